@@ -1,0 +1,127 @@
+// Packs drawn frames into one atlas image and writes the texture-packer JSON-hash
+// description the framework's atlas loader reads. Deterministic: frames are placed
+// in a fixed order (tallest first, then by name), so the same drawings give the same files.
+import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export interface Frame {
+  name: string;
+  canvas: Canvas;
+}
+
+export interface PackOptions {
+  /** Path of the image, relative to the repository root (e.g. public/assets/ships/ship.png). */
+  imagePath: string;
+  /** Path of the JSON description. */
+  jsonPath: string;
+  /** Largest page width; rows wrap at it. Default 2048. */
+  maxWidth?: number;
+  /** Transparent gap around every frame, against bleeding when scaled. Default 2. */
+  padding?: number;
+  /** 'png' (default) or 'jpeg'. */
+  format?: 'png' | 'jpeg';
+  jpegQuality?: number;
+  /** Keep frames in the given order instead of sorting by height. */
+  keepOrder?: boolean;
+}
+
+export interface PackedFrame {
+  name: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A blank frame canvas to draw on. */
+export function frameCanvas(w: number, h: number): { canvas: Canvas; ctx: SKRSContext2D } {
+  const canvas = createCanvas(Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
+  return { canvas, ctx: canvas.getContext('2d') };
+}
+
+/** Shelf packing; returns the placements and the page size (powers of two are not needed). */
+export function layout(frames: Frame[], maxWidth: number, padding: number, keepOrder: boolean): { placed: PackedFrame[]; width: number; height: number } {
+  const names = new Set<string>();
+  for (const f of frames) {
+    if (names.has(f.name)) throw new Error(`Duplicate frame name "${f.name}"`);
+    names.add(f.name);
+  }
+  const order = keepOrder
+    ? [...frames]
+    : [...frames].sort((a, b) => b.canvas.height - a.canvas.height || (a.name < b.name ? -1 : 1));
+  const placed: PackedFrame[] = [];
+  let x = padding;
+  let y = padding;
+  let rowHeight = 0;
+  let width = 0;
+  for (const f of order) {
+    const w = f.canvas.width;
+    const h = f.canvas.height;
+    if (w + 2 * padding > maxWidth) throw new Error(`Frame "${f.name}" (${w} px) is wider than the page (${maxWidth} px)`);
+    if (x + w + padding > maxWidth) {
+      x = padding;
+      y += rowHeight + padding;
+      rowHeight = 0;
+    }
+    placed.push({ name: f.name, x, y, w, h });
+    x += w + padding;
+    rowHeight = Math.max(rowHeight, h);
+    width = Math.max(width, x);
+  }
+  return { placed, width: Math.max(1, width), height: Math.max(1, y + rowHeight + padding) };
+}
+
+export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] {
+  const padding = options.padding ?? 2;
+  const { placed, width, height } = layout(frames, options.maxWidth ?? 2048, padding, options.keepOrder ?? false);
+  const page = createCanvas(width, height);
+  const ctx = page.getContext('2d');
+  if (options.format === 'jpeg') {
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, width, height);
+  }
+  const byName = new Map(frames.map((f) => [f.name, f]));
+  for (const p of placed) ctx.drawImage(byName.get(p.name)!.canvas, p.x, p.y);
+
+  const imageFile = options.imagePath.split('/').pop()!;
+  const json = {
+    frames: Object.fromEntries(
+      placed.map((p) => [
+        p.name,
+        {
+          frame: { x: p.x, y: p.y, w: p.w, h: p.h },
+          rotated: false,
+          trimmed: false,
+          spriteSourceSize: { x: 0, y: 0, w: p.w, h: p.h },
+          sourceSize: { w: p.w, h: p.h },
+        },
+      ]),
+    ),
+    meta: {
+      app: 'skyvane-art',
+      version: '1.0',
+      image: imageFile,
+      format: 'RGBA8888',
+      size: { w: width, h: height },
+      scale: '1',
+    },
+  };
+  mkdirSync(dirname(options.imagePath), { recursive: true });
+  const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : page.toBuffer('image/png');
+  writeFileSync(options.imagePath, data);
+  writeFileSync(options.jsonPath, JSON.stringify(json, null, 1) + '\n');
+  return placed;
+}
+
+/** A small seeded random generator (mulberry32) so every drawing is reproducible. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

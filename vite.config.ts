@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite';
+import { readBuildEnv, TARGET_NAMES } from './build/settings';
+
+// One build per target: the target and the other settings become compile-time constants.
+export default defineConfig(() => {
+  const settings = readBuildEnv(process.env);
+  const target = (settings.target ?? 'android').toLowerCase();
+  if (!(TARGET_NAMES as readonly string[]).includes(target)) {
+    throw new Error(`Unknown SKYVANE_TARGET "${target}"; expected one of ${TARGET_NAMES.join(', ')}`);
+  }
+  settings.target = target;
+  return {
+    base: './',
+    publicDir: 'public',
+    define: {
+      __SKYVANE_ENV__: JSON.stringify(settings),
+    },
+    build: {
+      outDir: `dist/${target}`,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 4096,
+      sourcemap: settings.testHook === '1',
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
