@@ -1,0 +1,45 @@
+import { freshSaveGame } from './FreshSave';
+import type { SaveGame } from './SaveGame';
+
+const RECORD_MEMBERS: ReadonlySet<string> = new Set(['player', 'levels', 'settings']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored text as a JSON object, or undefined when there is none to use (logged). */
+export function parseSaveText(text: string | null | undefined): Record<string, unknown> | undefined {
+  if (text == null || text === '') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    console.error('Stored save game is not JSON; starting from a fresh one', error);
+    return undefined;
+  }
+  if (!isRecord(parsed)) {
+    console.error('Stored save game is not a JSON object; starting from a fresh one');
+    return undefined;
+  }
+  return parsed;
+}
+
+/**
+ * A fresh save with the stored top-level members put in place of the fresh ones, one level deep:
+ * a stored record replaces the fresh one whole, keeping its own members, order and gaps.
+ * Unknown top-level members are carried after the known ones so they are written back.
+ */
+export function mergeSave(stored: Record<string, unknown> | undefined): SaveGame {
+  const merged: Record<string, unknown> = { ...freshSaveGame() };
+  if (!stored) return merged as unknown as SaveGame;
+  for (const [name, value] of Object.entries(stored)) {
+    if (RECORD_MEMBERS.has(name) && !isRecord(value)) {
+      // A record that is not an object would break every reader: keep the fresh one.
+      console.warn(`Stored save game member "${name}" is not a record; using a fresh one`);
+      continue;
+    }
+    // defineProperty: a stored "__proto__" member stays a plain member.
+    Object.defineProperty(merged, name, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return merged as unknown as SaveGame;
+}
