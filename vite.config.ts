@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { readBuildEnv, TARGET_NAMES } from './build/settings';
+import { readBuildEnv, TARGET_NAMES } from './build/settings.ts';
 
 // One build per target: the target and the other settings become compile-time constants.
 export default defineConfig(() => {
@@ -14,9 +14,11 @@ export default defineConfig(() => {
     publicDir: 'public',
     define: {
       __SKYVANE_ENV__: JSON.stringify(settings),
+      __SKYVANE_TEST_HOOK__: JSON.stringify(settings.testHook === '1'),
     },
     build: {
-      outDir: `dist/${target}`,
+      // Test builds expose the test hook; they never overwrite a release build.
+      outDir: settings.testHook === '1' ? `dist/test-${target}` : `dist/${target}`,
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 4096,

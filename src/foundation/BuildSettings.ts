@@ -1,7 +1,5 @@
 // Compile-time build settings. Vite replaces __SKYVANE_ENV__ with what the environment
 // gave at build time (see build/settings.ts); everything not given falls back to these defaults.
-declare const __SKYVANE_ENV__: Partial<Record<string, string>>;
-
 const env: Partial<Record<string, string>> = typeof __SKYVANE_ENV__ === 'undefined' ? {} : __SKYVANE_ENV__;
 
 export const BuildSettings = {

@@ -1,0 +1,97 @@
+// Shared harness of the browser tests: serves a test build, opens it in Chromium and
+// reaches the game through the test hook (window.__skyvane).
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+// @ts-expect-error plain JS module shared with the npm scripts
+import { serve } from '../../scripts/serve.mjs';
+
+export const ROOT = resolve(__dirname, '..', '..');
+
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function getBrowser(extraArgs: string[] = []): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+        ...extraArgs,
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+interface Served {
+  url: string;
+  close: () => Promise<void>;
+}
+
+const servers = new Map<string, Promise<Served>>();
+
+/** Serves dist/test-<target> (built by `npm test` before the browser tests). */
+export function serveBuild(target: string): Promise<Served> {
+  const dir = join(ROOT, 'dist', `test-${target}`);
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`${dir} is missing: run "node scripts/build.mjs --test" with SKYVANE_TARGET=${target} first`);
+  }
+  if (!servers.has(target)) servers.set(target, serve(dir, { extra: { '/test-pages/': join(ROOT, 'tests', 'browser', 'pages') } }));
+  return servers.get(target)!;
+}
+
+export async function closeServers(): Promise<void> {
+  for (const served of servers.values()) await (await served).close();
+  servers.clear();
+}
+
+export interface GamePage {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** Opens the game of a test build and waits until the framework has booted. */
+export async function openGame(
+  target = 'web',
+  options: { context?: BrowserContextOptions; query?: string; waitForBoot?: boolean } = {},
+): Promise<GamePage> {
+  const served = await serveBuild(target);
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 1200, height: 675 }, ...options.context });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)));
+  await page.goto(served.url + (options.query ?? ''));
+  if (options.waitForBoot !== false) {
+    await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
+  }
+  return { page, context, errors, close: () => context.close() };
+}
