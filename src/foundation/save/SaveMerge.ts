@@ -1,11 +1,8 @@
 import { freshSaveGame } from './FreshSave';
+import { isJsonRecord } from './JsonRecord';
 import type { SaveGame } from './SaveGame';
 
 const RECORD_MEMBERS: ReadonlySet<string> = new Set(['player', 'levels', 'settings']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored text as a JSON object, or undefined when there is none to use (logged). */
 export function parseSaveText(text: string | null | undefined): Record<string, unknown> | undefined {
@@ -17,7 +14,7 @@ export function parseSaveText(text: string | null | undefined): Record<string, u
     console.error('Stored save game is not JSON; starting from a fresh one', error);
     return undefined;
   }
-  if (!isRecord(parsed)) {
+  if (!isJsonRecord(parsed)) {
     console.error('Stored save game is not a JSON object; starting from a fresh one');
     return undefined;
   }
@@ -33,7 +30,7 @@ export function mergeSave(stored: Record<string, unknown> | undefined): SaveGame
   const merged: Record<string, unknown> = { ...freshSaveGame() };
   if (!stored) return merged as unknown as SaveGame;
   for (const [name, value] of Object.entries(stored)) {
-    if (RECORD_MEMBERS.has(name) && !isRecord(value)) {
+    if (RECORD_MEMBERS.has(name) && !isJsonRecord(value)) {
       // A record that is not an object would break every reader: keep the fresh one.
       console.warn(`Stored save game member "${name}" is not a record; using a fresh one`);
       continue;

@@ -1,5 +1,6 @@
 import { DetailsLevel } from '../Vocabulary';
 import { freshMagnetStat } from './FreshSave';
+import { isJsonRecord } from './JsonRecord';
 import type { SaveGame } from './SaveGame';
 
 /** One upgrade of an older save: applies when the save's version number passes its test. */
@@ -7,10 +8,6 @@ export interface MigrationStep {
   readonly name: string;
   readonly appliesTo: (versionNumber: number) => boolean;
   readonly apply: (save: SaveGame) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -40,7 +37,7 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
       const entries: unknown = save.levels.levelSelection;
       if (!Array.isArray(entries)) return;
       for (const entry of entries) {
-        if (isRecord(entry) && entry.stars == null) entry.stars = 0;
+        if (isJsonRecord(entry) && entry.stars == null) entry.stars = 0;
       }
     },
   },
