@@ -8,7 +8,8 @@ import { PluginKey, setTouchDevice } from './Vocabulary';
 import { ErrorOverlay } from './ErrorOverlay';
 import { ResizeHandler } from './ResizeHandler';
 import { SCENES } from '../screens/SceneList';
-import { BootHooks } from './BootHooks';
+import { SVSoundManager } from './SVSoundManager';
+import { createPhaserSoundBackend } from './PhaserSoundBackend';
 
 export const BOOT_CONFIG: Phaser.Types.Core.GameConfig = {
   version: GAME_VERSION,
@@ -63,6 +64,7 @@ export function boot(): Phaser.Game {
     };
     resizeHandler.resizeFitWholeArea();
   });
-  for (const hook of BootHooks.afterGame) hook(game);
+  SVSoundManager.backendFactory = createPhaserSoundBackend;
+  SVSoundManager.create(game);
   return game;
 }

@@ -4,6 +4,8 @@ import { EventNames } from './EventNames';
 import { DistributionTarget } from './DistributionTarget';
 import { SceneKey } from './SceneKey';
 import { isTouchDevice } from './Vocabulary';
+import { SVSoundManager, MUSIC_FADE_MS } from './SVSoundManager';
+import { MusicKey, SoundKey } from './SoundKeys';
 
 /** What browser tests may reach by name. Only test builds import this. */
 export const TestApi: Record<string, unknown> = {
@@ -15,4 +17,8 @@ export const TestApi: Record<string, unknown> = {
   DistributionTarget,
   SceneKey,
   isTouchDevice,
+  SVSoundManager,
+  MUSIC_FADE_MS,
+  MusicKey,
+  SoundKey,
 };

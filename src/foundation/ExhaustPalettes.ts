@@ -1,0 +1,9 @@
+/** Exhaust colours from a particle's birth to its death, by palette name. */
+export const ExhaustPalettes: Readonly<Record<string, readonly number[]>> = Object.freeze({
+  red: [0xf1eeee, 0xb34d4d, 0xff5c0a, 0xfa0000],
+  green: [0xf2ff00, 0x95ff00, 0x3bff00, 0x00ff00],
+  yellow: [0xfce883, 0xffa500, 0xed9121, 0xffd700],
+  blue: [0x00fbff, 0x00b2ff, 0x006aff, 0x001dff],
+  white: [0xf0fff0, 0x8b8680, 0x7b1113, 0xc40233],
+  player: [0xfacc22, 0xf89800, 0xf83600, 0x9f0404],
+});

@@ -1,0 +1,101 @@
+import { MusicKey } from './SoundKeys';
+
+/** What the game needs of one framework sound object. */
+export interface SoundObject {
+  readonly key: string;
+  readonly isPlaying: boolean;
+  volume: number;
+  play(config?: object): boolean;
+  stop(): boolean;
+}
+
+/** What the game needs of the framework's sound manager and the kit's linear fades. */
+export interface SoundBackend {
+  get(key: string): SoundObject | null;
+  add(key: string, config: { loop: boolean }): SoundObject;
+  getAllPlaying(): SoundObject[];
+  setMute(mute: boolean): void;
+  /** Volume to 0, start when not playing, rise to 1 over ms; replaces a running fade. */
+  fadeIn(sound: SoundObject, ms: number): void;
+  /** From the current volume to 0 over ms, then stop; replaces a running fade. */
+  fadeOut(sound: SoundObject, ms: number): void;
+}
+
+export type SoundBackendFactory = (game: unknown) => SoundBackend;
+
+export const MUSIC_FADE_MS = 1000;
+
+/**
+ * The one way the game makes sound: one sound object per key (a replayed effect starts over
+ * instead of overlapping), the effects and music switches, and 1000 ms cross-fades between themes.
+ */
+export class SVSoundManager {
+  /** Set by the boot to the framework's sound manager; tests give a fake. */
+  static backendFactory: SoundBackendFactory | undefined;
+  private static theInstance: SVSoundManager | undefined;
+
+  soundEnabled = false;
+  musicEnabled = false;
+  musicKey: string | undefined = undefined;
+  readonly soundManager: SoundBackend;
+
+  private constructor(game: unknown) {
+    this.soundManager = SVSoundManager.createSoundManager(game);
+  }
+
+  static create(game: unknown): SVSoundManager {
+    if (SVSoundManager.theInstance) throw new Error('SVSoundManager is already created');
+    SVSoundManager.theInstance = new SVSoundManager(game);
+    return SVSoundManager.theInstance;
+  }
+
+  static get instance(): SVSoundManager {
+    if (!SVSoundManager.theInstance) throw new Error('SVSoundManager is not instantiated yet');
+    return SVSoundManager.theInstance;
+  }
+
+  /** Tests only: forget the instance so the next test can create its own. */
+  static resetForTests(): void {
+    SVSoundManager.theInstance = undefined;
+  }
+
+  private static createSoundManager(game: unknown): SoundBackend {
+    if (!SVSoundManager.backendFactory) throw new Error('SVSoundManager has no sound backend');
+    return SVSoundManager.backendFactory(game);
+  }
+
+  playSound(key: string, config?: object): void {
+    if (!this.soundEnabled) return;
+    const sound = this.soundManager.get(key) ?? this.soundManager.add(key, { loop: false });
+    sound.play(config);
+  }
+
+  playMusic(key: string, loop = true): void {
+    this.musicKey = key;
+    if (!this.musicEnabled) return;
+    // The loop flag counts only when the object is made: the stingers stay one-shot.
+    const sound = this.soundManager.get(key) ?? this.soundManager.add(key, { loop });
+    // A theme that plays, or is still fading out, is never restarted.
+    if (sound.isPlaying) return;
+    this.stopAllPlayingMusic();
+    this.soundManager.fadeIn(sound, MUSIC_FADE_MS);
+  }
+
+  unmuteMusic(): void {
+    if (this.musicKey !== undefined) this.playMusic(this.musicKey, true);
+  }
+
+  stopAllPlayingMusic(): void {
+    for (const sound of this.soundManager.getAllPlaying()) {
+      if (sound.key.startsWith(MusicKey.MUSIC_PREFIX)) this.soundManager.fadeOut(sound, MUSIC_FADE_MS);
+    }
+  }
+
+  muteSound(): void {
+    this.soundManager.setMute(true);
+  }
+
+  unmuteSound(): void {
+    this.soundManager.setMute(false);
+  }
+}
