@@ -16,7 +16,8 @@ export function createPhaserSoundBackend(game: unknown): SoundBackend {
     : new Phaser.Sound.HTML5AudioSoundManager(g);
   return {
     get: (key) => (manager.get(key) as FrameworkSound | null) ?? null,
-    add: (key, config) => manager.add(key, config) as FrameworkSound,
+    // A missing file must cost its sound, not the game: the framework throws on an unknown key.
+    add: (key, config) => (g.cache.audio.exists(key) ? (manager.add(key, config) as FrameworkSound) : null),
     getAllPlaying: () => manager.getAllPlaying() as FrameworkSound[],
     setMute: (mute) => {
       manager.mute = mute;

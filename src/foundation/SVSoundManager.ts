@@ -12,7 +12,8 @@ export interface SoundObject {
 /** What the game needs of the framework's sound manager and the kit's linear fades. */
 export interface SoundBackend {
   get(key: string): SoundObject | null;
-  add(key: string, config: { loop: boolean }): SoundObject;
+  /** A new sound object, or null when the key's audio is not loaded (a failed download). */
+  add(key: string, config: { loop: boolean }): SoundObject | null;
   getAllPlaying(): SoundObject[];
   setMute(mute: boolean): void;
   /** Volume to 0, start when not playing, rise to 1 over ms; replaces a running fade. */
@@ -67,7 +68,7 @@ export class SVSoundManager {
   playSound(key: string, config?: object): void {
     if (!this.soundEnabled) return;
     const sound = this.soundManager.get(key) ?? this.soundManager.add(key, { loop: false });
-    sound.play(config);
+    sound?.play(config);
   }
 
   playMusic(key: string, loop = true): void {
@@ -75,6 +76,7 @@ export class SVSoundManager {
     if (!this.musicEnabled) return;
     // The loop flag counts only when the object is made: the stingers stay one-shot.
     const sound = this.soundManager.get(key) ?? this.soundManager.add(key, { loop });
+    if (!sound) return;
     // A theme that plays, or is still fading out, is never restarted.
     if (sound.isPlaying) return;
     this.stopAllPlayingMusic();

@@ -34,13 +34,15 @@ export class FakeSound implements SoundObject {
 
 export class FakeSoundBackend implements SoundBackend {
   readonly sounds = new Map<string, FakeSound>();
+  readonly missing = new Set<string>();
   muted = false;
 
   get(key: string): FakeSound | null {
     return this.sounds.get(key) ?? null;
   }
 
-  add(key: string, config: { loop: boolean }): FakeSound {
+  add(key: string, config: { loop: boolean }): FakeSound | null {
+    if (this.missing.has(key)) return null;
     const sound = new FakeSound(key, config.loop);
     this.sounds.set(key, sound);
     return sound;

@@ -52,6 +52,17 @@ describe('effects', () => {
   });
 });
 
+describe('audio that failed to load', () => {
+  it('costs its sound, not the game', () => {
+    backend.missing.add(SoundKey.COIN).add(A);
+    sound.soundEnabled = true;
+    sound.musicEnabled = true;
+    expect(() => sound.playSound(SoundKey.COIN)).not.toThrow();
+    expect(() => sound.playMusic(A)).not.toThrow();
+    expect([sound.musicKey, playing()]).toEqual([A, []]);
+  });
+});
+
 describe('music', () => {
   it('records the key while music is off and starts it looping from silence when switched on', () => {
     sound.playMusic(A);
