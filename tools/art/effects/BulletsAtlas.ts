@@ -272,29 +272,40 @@ function laserExplosion(): Frame {
 
 function enemyShot(name: string, colour: string): Frame {
   // An egg of plasma, its hot end forward (to the right; the shot is rotated to its heading).
-  const { canvas, ctx } = frameCanvas(30, 22);
-  const cx = 16;
-  const cy = 11;
-  glow(ctx, cx - 1, cy, 15, 11, [
-    [0, colour, 0.55],
-    [0.5, colour, 0.22],
+  const { canvas, ctx } = frameCanvas(34, 26);
+  const cx = 18;
+  const cy = 13;
+  glow(ctx, cx - 1, cy, 17, 13, [
+    [0, colour, 0.6],
+    [0.5, colour, 0.25],
     [1, colour, 0],
   ]);
+  // A faint wake behind the shot.
+  const wake = ctx.createLinearGradient(2, 0, cx, 0);
+  wake.addColorStop(0, rgba(colour, 0));
+  wake.addColorStop(1, rgba(mix(colour, '#ffffff', 0.3), 0.8));
+  ctx.fillStyle = wake;
   ctx.beginPath();
-  ctx.ellipse(cx, cy, 8.2, 6.4, 0, 0, Math.PI * 2);
+  ctx.moveTo(2, cy);
+  ctx.lineTo(cx, cy - 5);
+  ctx.lineTo(cx, cy + 5);
+  ctx.closePath();
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, 9.6, 7.6, 0, 0, Math.PI * 2);
   ctx.fillStyle = rgba(mix(colour, '#000000', 0.65), 0.95);
   ctx.fill();
-  const body = ctx.createRadialGradient(cx + 2.5, cy - 1, 0.5, cx, cy, 7.4);
+  const body = ctx.createRadialGradient(cx + 3, cy - 1, 0.5, cx, cy, 8.6);
   body.addColorStop(0, '#ffffff');
   body.addColorStop(0.35, rgba(mix(colour, '#ffffff', 0.55)));
   body.addColorStop(0.8, rgba(colour));
   body.addColorStop(1, rgba(mix(colour, '#000000', 0.25)));
   ctx.beginPath();
-  ctx.ellipse(cx, cy, 7, 5.3, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, cy, 8.3, 6.4, 0, 0, Math.PI * 2);
   ctx.fillStyle = body;
   ctx.fill();
   ctx.beginPath();
-  ctx.ellipse(cx + 2.4, cy - 1.6, 2.6, 1.4, -0.2, 0, Math.PI * 2);
+  ctx.ellipse(cx + 2.8, cy - 2, 3, 1.6, -0.2, 0, Math.PI * 2);
   ctx.fillStyle = rgba('#ffffff', 0.9);
   ctx.fill();
   return { name, canvas };
