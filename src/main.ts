@@ -1,6 +1,8 @@
 import './foundation/PhaserGlobal';
 import { boot } from './foundation/Boot';
-import { installTestHook } from './foundation/TestHook';
 
+// Test builds load their hook (and the test-only modules) before the game starts;
+// in release builds the constant is false and the bundler drops the whole branch.
+const testHook = __SKYVANE_TEST_HOOK__ ? await import('./foundation/TestHook') : undefined;
 const game = boot();
-if (__SKYVANE_TEST_HOOK__) installTestHook(game);
+testHook?.installTestHook(game);

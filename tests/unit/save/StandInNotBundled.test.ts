@@ -8,7 +8,8 @@ describe('GamePix stand-in', () => {
   it('is imported by no module of the game', () => {
     const root = new URL('../../../src/', import.meta.url).pathname;
     const importers = (readdirSync(root, { recursive: true }) as string[])
-      .filter((file) => /\.tsx?$/.test(file) && !file.endsWith('GamePixStandIn.ts'))
+      // src/testing is merged into test builds only.
+      .filter((file) => /\.tsx?$/.test(file) && !file.endsWith('GamePixStandIn.ts') && !file.startsWith('testing/'))
       .filter((file) => /from\s+['"][^'"]*GamePixStandIn['"]|import\(\s*['"][^'"]*GamePixStandIn/.test(readFileSync(join(root, file), 'utf8')));
     expect(importers).toEqual([]);
   });
