@@ -113,7 +113,7 @@ function rocker(ctx: Ctx, y: number): void {
 
 function star(ctx: Ctx, x: number, y: number, r: number, goldStar: boolean): void {
   glow(ctx, x, y, r * 1.7, r * 1.7, [
-    [0, goldStar ? '#ffe070' : '#c8e8ff', 0.45],
+    [0, goldStar ? '#ffe070' : '#c8e8ff', goldStar ? 0.22 : 0.45],
     [1, goldStar ? '#ffb000' : '#6ab0ff', 0],
   ]);
   starPath(ctx, x, y, 5, r, r * 0.42);
@@ -165,8 +165,8 @@ function laurel(ctx: Ctx): void {
         ctx.rotate(a + out * 0.65);
         ctx.beginPath();
         ctx.moveTo(0, 0);
-        ctx.quadraticCurveTo(5 * size, -3.6 * size, 11 * size, 0);
-        ctx.quadraticCurveTo(5 * size, 3.6 * size, 0, 0);
+        ctx.quadraticCurveTo(6 * size, -4.6 * size, 13 * size, 0);
+        ctx.quadraticCurveTo(6 * size, 4.6 * size, 0, 0);
         ctx.closePath();
         ctx.fillStyle = gold(ctx, -4, 4);
         ctx.fill();
