@@ -1,3 +1,4 @@
+import type { MovementAIConfig } from '../../foundation/GameConfig';
 import { MovementAIType } from '../../foundation/Vocabulary';
 import { BezierMovementAI } from './BezierMovementAI';
 import { ChasingMovementAI } from './ChasingMovementAI';
@@ -8,13 +9,6 @@ import { RandomBezierMovementAI } from './RandomBezierMovementAI';
 import { RandomMovementAI } from './RandomMovementAI';
 import { SplineMovementAI } from './SplineMovementAI';
 import { StraightMovementAI } from './StraightMovementAI';
-
-/** What the factory reads from a `movementAIs` entry of the game configuration. */
-export interface MovementAIEntry {
-  readonly type: string;
-  readonly speed: number;
-  readonly points?: readonly number[];
-}
 
 /** Builds movement AIs from configuration entries, and the random pick for unconfigured enemies. */
 export class MovementAIFactory {
@@ -30,7 +24,7 @@ export class MovementAIFactory {
     return MovementAIFactory.instance;
   }
 
-  createMovementAI(entry: MovementAIEntry): MovementAI {
+  createMovementAI(entry: MovementAIConfig): MovementAI {
     const { type, speed, points } = entry;
     switch (type) {
       case MovementAIType.SPLINE:

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BezierMovementAI } from '../../../src/combat/movement/BezierMovementAI';
 import { ChargingMovementAI } from '../../../src/combat/movement/ChargingMovementAI';
@@ -10,6 +11,7 @@ import { RandomBezierMovementAI } from '../../../src/combat/movement/RandomBezie
 import { RandomMovementAI } from '../../../src/combat/movement/RandomMovementAI';
 import { SplineMovementAI } from '../../../src/combat/movement/SplineMovementAI';
 import { StraightMovementAI } from '../../../src/combat/movement/StraightMovementAI';
+import type { GameConfig } from '../../../src/foundation/GameConfig';
 
 const LINE = [1208, 130, 464, 120, 558, 352, -500, 365];
 
@@ -97,4 +99,32 @@ describe('slow motion while the player ship dies', () => {
     ai.move({ x: 0, y: 0 }, 1000);
     expect(ai.curveRelativePosition).toBeCloseTo(0.002, 12);
   });
+});
+
+describe('the shipped movementAIs entries', () => {
+  const config = JSON.parse(readFileSync(new URL('../../../public/assets/json/gameConfig.json', import.meta.url), 'utf8')) as GameConfig;
+  const entries = Object.entries(config.movementAIs);
+
+  it.each(entries)('%s builds into its AI', (_name, entry) => {
+    const ai = new MovementAIFactory().createMovementAI(entry);
+    expect(ai.type).toBe(entry.type);
+    if (entry.points) {
+      expect(ai.createStartingPoint()).toEqual({ x: entry.points[0], y: entry.points[1] });
+    }
+  });
+
+  it.each(entries.filter(([name]) => name.startsWith('enemy-')))(
+    '%s carries an enemy past the left edge before its leg ends',
+    (_name, entry) => {
+      const ai = new MovementAIFactory().createMovementAI(entry);
+      let position = { x: 1300, y: 300 };
+      let moves = 0;
+      do {
+        position = ai.move(position, 16);
+        moves += 1;
+      } while (position.x > -200 && moves < 10_000);
+      expect(position.x).toBeLessThanOrEqual(-200);
+      expect(ai.isCloseToDestination(position, 16)).toBe(false);
+    },
+  );
 });
