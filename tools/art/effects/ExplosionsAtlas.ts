@@ -88,10 +88,12 @@ function drawFrame(index: number, blast: { puffs: Puff[]; sparks: Spark[] }): Fr
   // The fireball's outer heat haze, strongest early on.
   if (t < 0.5) {
     const k = 1 - t / 0.5;
+    // Light colours fading smoothly: under normal blending a dark orange plateau reads as mud.
     glow(ctx, cx, cy, 30 + t * 90, 30 + t * 90, [
-      [0, '#ff9a30', 0.55 * k],
-      [0.6, '#ff5a10', 0.25 * k],
-      [1, '#ff3000', 0],
+      [0, '#ffd890', 0.5 * k],
+      [0.3, '#ffb060', 0.25 * k],
+      [0.7, '#ff9040', 0.06 * k],
+      [1, '#ff8030', 0],
     ]);
   }
 
@@ -146,19 +148,24 @@ function drawFrame(index: number, blast: { puffs: Puff[]; sparks: Spark[] }): Fr
       [1, '#ff6000', 0],
     ]);
   }
-  // Shock ring.
-  if (t > 0.02 && t < 0.3) {
-    const k = (t - 0.02) / 0.28;
-    ctx.strokeStyle = rgba('#ffe6b0', 0.4 * (1 - k));
-    ctx.lineWidth = 7 * (1 - k) + 1;
+  // Shock ring: a soft bright band running outward.
+  if (t > 0.05 && t < 0.32) {
+    const k = (t - 0.05) / 0.27;
+    const r = 24 + k * 44;
+    const outer = r + 4;
+    const ring = ctx.createRadialGradient(cx, cy, 0, cx, cy, outer);
+    ring.addColorStop(Math.max(0, (r - 8) / outer), rgba('#ffe6b0', 0));
+    ring.addColorStop(r / outer, rgba('#fff0d0', 0.5 * (1 - k)));
+    ring.addColorStop(1, rgba('#ffe6b0', 0));
+    ctx.fillStyle = ring;
     ctx.beginPath();
-    ctx.arc(cx, cy, 22 + k * 46, 0, Math.PI * 2);
-    ctx.stroke();
+    ctx.arc(cx, cy, outer, 0, Math.PI * 2);
+    ctx.fill();
   }
   // The white flash at the start.
   if (t < 0.25) {
     const k = 1 - t / 0.25;
-    const r = 18 + t * 140;
+    const r = 28 + t * 120;
     glow(ctx, cx, cy, r, r, [
       [0, '#ffffff', k],
       [0.35, '#fff2b0', 0.8 * k],
