@@ -56,6 +56,11 @@ export class AlienDesigner {
       k.add('core', 'metal', DEEP, k.ellipse(0.62, 0.0, 0.12, 0.16), { smooth: 1 });
       k.add('core', 'eye', b % 2 === 0 ? CYAN : GREEN, k.ellipse(0.62, 0.0, 0.07, 0.1), { smooth: 1 });
       k.glow('core', b % 2 === 0 ? CYAN : GREEN, 0.62, 0.0, 0.3);
+      if (b === 1 || b === 3) {
+        // A hooked lower jaw with a glowing gullet.
+        k.add('maw', 'metal', DEEP, [[0.06, 0.14], [-0.08, 0.3], [-0.16, 0.5], [-0.02, 0.44], [0.14, 0.4], [0.34, 0.3]], { smooth: 0.8, linesUV: [[[0.0, 0.34], [0.2, 0.32]]] });
+        k.vein('maw', glow, [[-0.06, 0.4], [0.08, 0.34], [0.24, 0.31]]);
+      }
       if (b >= 1) {
         k.add('pod2', 'metal', shell, k.ellipse(0.8, 0.3, 0.08, 0.12), { smooth: 1 });
         k.add('pod2', 'eye', glow, k.ellipse(0.76, 0.3, 0.03, 0.05), { smooth: 1 });
@@ -64,6 +69,6 @@ export class AlienDesigner {
       if (b >= 3) k.add('spine2', 'metal', DEEP, [[0.3, 0.3], [0.34, 0.5], [0.4, 0.32], [0.46, 0.52], [0.5, 0.3]], { smooth: 0.3 });
       if (b >= 4) k.add('tendril2', 'metal', DEEP, [[0.84, -0.16], [1.0, -0.3], [1.16, -0.36], [1.12, -0.42], [0.96, -0.38], [0.8, -0.24]], { smooth: 0.9 });
     }
-    return k.model(lw, ['fin', 'engine', 'claw', 'fin2', 'pod', 'spine', 'wing', 'crest', 'claw2', 'core', 'pod2', 'tendril', 'spine2', 'tendril2'], 2000 + tier);
+    return k.model(lw, ['fin', 'engine', 'claw', 'fin2', 'pod', 'spine', 'wing', 'crest', 'claw2', 'core', 'pod2', 'tendril', 'spine2', 'tendril2', 'maw'], 2000 + tier);
   }
 }

@@ -13,10 +13,10 @@ const RED = '#c8262d';
 export class MinorDebris {
   static frames(): Frame[] {
     return [
-      { name: 'enemy-boss_detail2', canvas: MinorDebris.piece(MinorDebris.plate(54, 30, 1), 21) },
-      { name: 'enemy-boss_detail3', canvas: MinorDebris.piece(MinorDebris.plate(40, 36, 2), 22) },
-      { name: 'enemy-boss_pole1', canvas: MinorDebris.piece(MinorDebris.pole(64, 0.35, false), 23) },
-      { name: 'enemy-boss_pole2', canvas: MinorDebris.piece(MinorDebris.pole(52, -0.5, true), 24) },
+      { name: 'enemy-boss_detail2', canvas: MinorDebris.piece(MinorDebris.plate(64, 36, 1), 21) },
+      { name: 'enemy-boss_detail3', canvas: MinorDebris.piece(MinorDebris.plate(48, 42, 2), 22) },
+      { name: 'enemy-boss_pole1', canvas: MinorDebris.piece(MinorDebris.pole(80, 0.35, false), 23) },
+      { name: 'enemy-boss_pole2', canvas: MinorDebris.piece(MinorDebris.pole(68, -0.5, true), 24) },
     ];
   }
 
@@ -52,11 +52,11 @@ export class MinorDebris {
     const s = Math.sin(tilt);
     const rot = (x: number, y: number): Pt => [x * c - y * s, x * s + y * c];
     const shapes: Shape[] = [
-      { group: 'hull', kind: 'metal', color: '#9aa4b2', pts: [rot(0, -2.5), rot(len, -2.5), rot(len - 3, 0), rot(len + 1, 2.5), rot(0, 2.5)], lines: [[rot(len * 0.5, -3), rot(len * 0.5, 3)]] },
-      { group: 'hull', kind: 'metal', color: METAL, pts: [rot(-4, -6), rot(10, -6), rot(10, 6), rot(-4, 6)], rivets: [rot(0, -3), rot(0, 3), rot(6, -3), rot(6, 3)] },
+      { group: 'hull', kind: 'metal', color: '#9aa4b2', pts: [rot(0, -3.5), rot(len, -3.5), rot(len - 4, 0), rot(len + 1, 3.5), rot(0, 3.5)], lines: [[rot(len * 0.5, -3), rot(len * 0.5, 3)]] },
+      { group: 'hull', kind: 'metal', color: METAL, pts: [rot(-5, -8), rot(13, -8), rot(13, 8), rot(-5, 8)], rivets: [rot(0, -3), rot(0, 3), rot(6, -3), rot(6, 3)] },
     ];
     if (dish)
-      shapes.push({ group: 'hull', kind: 'metal', color: '#b8c0cc', smooth: 0.6, pts: [rot(len * 0.62, -11), rot(len * 0.7, -11), rot(len * 0.74, 0), rot(len * 0.7, 11), rot(len * 0.62, 11), rot(len * 0.68, 0)], paints: [{ pts: [rot(len * 0.6, -12), rot(len * 0.8, -12), rot(len * 0.8, -8), rot(len * 0.6, -8)], color: RED }] });
+      shapes.push({ group: 'hull', kind: 'metal', color: '#b8c0cc', smooth: 0.6, pts: [rot(len * 0.6, -15), rot(len * 0.7, -15), rot(len * 0.75, 0), rot(len * 0.7, 15), rot(len * 0.6, 15), rot(len * 0.67, 0)], paints: [{ pts: [rot(len * 0.6, -12), rot(len * 0.8, -12), rot(len * 0.8, -8), rot(len * 0.6, -8)], color: RED }] });
     else shapes.push({ group: 'hull', kind: 'metal', color: RED, pts: [rot(len * 0.3, -3.5), rot(len * 0.38, -3.5), rot(len * 0.38, 3.5), rot(len * 0.3, 3.5)] });
     return { shapes, lineWidth: 1.6, detachables: [], seed: 3 };
   }

@@ -83,11 +83,22 @@ export class NavyDesigner {
       k.add('gun', 'metal', DARK, [[-0.14, -0.02], [0.1, -0.04], [0.16, 0.0], [0.16, 0.06], [0.1, 0.08], [-0.14, 0.04]], { linesUV: [k.seam(-0.06), k.seam(0.04)] });
       k.add('battery', 'metal', steel, [[0.58, 0.26], [0.62, 0.4], [0.8, 0.4], [0.84, 0.24]], { linesUV: [k.seam(0.7)] });
       k.add('battery', 'metal', '#3e4858', [[0.42, 0.33], [0.6, 0.33], [0.6, 0.37], [0.42, 0.37]]);
+      if (b === 1 || b === 3) {
+        // Carrier hulls: a second, lower keel with a row of hangar lights.
+        k.add('keel', 'metal', DARK, [[0.14, 0.22], [0.9, 0.24], [0.96, 0.44], [0.24, 0.44]], {
+          linesUV: [k.seam(0.4), k.seam(0.6), k.seam(0.8)],
+          paintsUV: [0.3, 0.45, 0.6, 0.75].map((u) => ({ uv: [[u, 0.32], [u + 0.05, 0.32], [u + 0.05, 0.36], [u, 0.36]] as UV[], color: '#ffd36a' })),
+        });
+      }
+      if (b === 2 || b === 3) {
+        // Forward-swept blades with red edges.
+        k.add('blade', 'metal', '#8090a4', [[0.46, 0.18], [0.3, 0.62], [0.22, 0.66], [0.3, 0.2]], { paintsUV: [{ uv: [[0.2, 0.5], [0.4, 0.5], [0.4, 0.7], [0.2, 0.7]], color: RED }] });
+      }
       if (b >= 1) k.add('pod2', 'metal', '#8a96a6', [[0.24, 0.3], [0.3, 0.26], [0.5, 0.26], [0.54, 0.32], [0.5, 0.38], [0.3, 0.38]], { smooth: 0.5, paintsUV: [{ uv: [[0.2, 0.2], [0.31, 0.2], [0.31, 0.5], [0.2, 0.5]], color: RED }] });
       if (b >= 2) k.add('radar', 'metal', '#9aa6b4', [[0.4, -0.5], [0.44, -0.66], [0.5, -0.7], [0.48, -0.5]], { smooth: 0.4 });
       if (b >= 3) k.add('turret2', 'metal', steel, [[0.74, -0.22], [0.78, -0.36], [0.9, -0.36], [0.92, -0.22]], { linesUV: [k.seam(0.84)] });
     }
-    return k.model(lw, ['wing', 'engine', 'fin', 'cannon', 'turret', 'pod', 'wing2', 'canard', 'fin2', 'engine2', 'antenna', 'bridge', 'gun', 'battery', 'pod2', 'radar', 'turret2'], tier * 101);
+    return k.model(lw, ['wing', 'engine', 'fin', 'cannon', 'turret', 'pod', 'wing2', 'canard', 'fin2', 'engine2', 'antenna', 'bridge', 'gun', 'battery', 'pod2', 'radar', 'turret2', 'keel', 'blade'], tier * 101);
   }
 }
 

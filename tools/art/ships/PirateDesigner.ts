@@ -78,12 +78,21 @@ export class PirateDesigner {
       PirateDesigner.turret(k, 'turret2', 0.24, -0.24, rust);
       k.add('cannon', 'metal', IRON, [[-0.16, -0.06], [0.1, -0.08], [0.12, 0.04], [-0.16, 0.03]], { linesUV: [k.seam(-0.08), k.seam(0.02)], rivetsUV: [[0.06, -0.06], [0.06, 0.02]] });
       k.add('plate2', 'metal', '#7b3a2b', j([[0.72, -0.1], [0.92, -0.14], [0.94, 0.14], [0.74, 0.18]]), { rivetsUV: [[0.75, -0.07], [0.9, -0.1], [0.91, 0.1], [0.77, 0.13]] });
+      if (b === 1 || b === 4) {
+        // Galleon sails: tattered red canvas on a second mast.
+        k.add('sail', 'metal', IRON, [[0.3, -0.4], [0.33, -0.4], [0.35, -0.95], [0.32, -0.95]]);
+        k.add('sail', 'metal', '#8e2a24', j([[0.34, -0.92], [0.5, -0.86], [0.47, -0.7], [0.52, -0.56], [0.35, -0.5]]), { paintsUV: [{ uv: k.ellipse(0.42, -0.72, 0.035, 0.07, 8), color: '#e9e2cf' }] });
+      }
+      if (b === 2 || b === 3) {
+        // A drill-ram prow for boarding.
+        k.add('drill', 'metal', '#8c8a80', [[-0.2, 0.04], [0.02, -0.14], [0.04, 0.22]], { linesUV: [[[-0.12, 0.0], [0.02, -0.1]], [[-0.06, 0.08], [0.03, 0.0]], [[-0.1, 0.06], [0.03, 0.16]]] });
+      }
       if (b >= 1) k.add('keel', 'metal', '#54522a', j([[0.2, 0.32], [0.5, 0.34], [0.44, 0.5], [0.26, 0.46]]), { rivetsUV: k.rivetLine([[0.26, 0.38], [0.46, 0.4]], 4) });
       if (b >= 2) PirateDesigner.turret(k, 'turret3', 0.86, 0.24, rust, true);
       if (b >= 3) k.add('spikes', 'metal', '#5a5650', [[0.3, -0.26], [0.33, -0.4], [0.36, -0.26], [0.39, -0.42], [0.42, -0.28]]);
       if (b >= 4) k.add('crane', 'metal', IRON, [[0.62, -0.46], [0.65, -0.46], [0.5, -0.74], [0.47, -0.72]]);
     }
-    return k.model(lw, ['wing', 'engine', 'plate', 'turret', 'pod', 'mast', 'wing2', 'gun', 'engine2', 'ram', 'cannon', 'turret2', 'plate2', 'keel', 'turret3', 'spikes', 'crane'], 1000 + tier);
+    return k.model(lw, ['wing', 'engine', 'plate', 'turret', 'pod', 'mast', 'wing2', 'gun', 'engine2', 'ram', 'cannon', 'turret2', 'plate2', 'keel', 'turret3', 'spikes', 'crane', 'sail', 'drill'], 1000 + tier);
   }
 
   /** A riveted dome turret with a left-pointing barrel, above (or below) the hull. */

@@ -52,12 +52,15 @@ export class PlayerDesigner {
 
   /** The side view pitched: nose up when climbing, nose down when diving. */
   static attitude(kind: Attitude): ShipModel {
-    const tilt = kind === 'up' ? -0.075 : kind === 'down' ? 0.07 : 0;
-    const wingScale = kind === 'up' ? 0.45 : kind === 'down' ? 0.8 : 1;
+    // Climbing shows the wing edge-on, diving shows more of it and of the far wing.
+    const tilt = kind === 'up' ? -0.065 : kind === 'down' ? 0.065 : 0;
+    const wingScale = kind === 'up' ? 0.22 : kind === 'down' ? 0.75 : 1;
+    const farWing = kind === 'down' ? 1.8 : kind === 'up' ? 0.4 : 1;
     return mapModel(PlayerDesigner.side(), ([x, y], shape): Pt => {
       let v = y;
       if (shape.group === 'wing') v = 22 + (y - 22) * wingScale;
-      if (shape.group === 'fin' && kind === 'up') v = 12 + (y - 12) * 0.8;
+      if (shape.group === 'wing2') v = 12 + (y - 12) * farWing;
+      if (shape.group === 'fin' && kind === 'up') v = 12 + (y - 12) * 0.75;
       return [x, v + tilt * (x - 60)];
     });
   }

@@ -38,6 +38,8 @@ const BOSS_PREFIX: Record<Family, string> = { pirate: 'pirate-boss', alien: 'ali
 
 const FAMILIES: Family[] = ['pirate', 'alien', 'enemy'];
 
+const THIN_FITTINGS = new Set(['antenna', 'mast', 'radar', 'crane', 'sail']);
+
 interface Drawn {
   canvas: Canvas;
   /** The hull without its glows, on the same frame, for tracing outlines. */
@@ -48,7 +50,8 @@ function draw(model: ShipModel, pad: number): Drawn {
   const { canvas, dx, dy } = ShipPainter.render(model, pad);
   const { canvas: mask, ctx } = frameCanvas(canvas.width, canvas.height);
   ctx.translate(dx, dy);
-  ShipPainter.paintModel(ctx, model, { noGlow: true });
+  // Masts and antennas are too thin to be worth a spike in the body.
+  ShipPainter.paintModel(ctx, model, { noGlow: true, filter: (sh) => !THIN_FITTINGS.has(sh.group) });
   return { canvas, mask };
 }
 
