@@ -3,7 +3,7 @@
 import type { Canvas } from '@napi-rs/canvas';
 import { frameCanvas } from '../lib/Atlas';
 import { C, LABEL_FONT, TITLE_FONT, label, lgrad, rgrad, shadowed, starPath, vgrad, type Ctx } from './paint';
-import { drawEngine, drawGun, drawHeartPlus, drawLock, drawMissile, drawSwords } from './glyphs';
+import { drawEngine, drawFlame, drawGun, drawHeartPlus, drawLock, drawMissile, drawSwords } from './glyphs';
 
 interface StarLook {
   light: string;
@@ -316,7 +316,14 @@ export function categoryIcon(kind: 'health' | 'missile' | 'engine' | 'gun'): Can
   const h = 92;
   const { canvas, ctx } = frameCanvas(w, h);
   const icon = { health: drawHeartPlus, missile: drawMissile, engine: drawEngine, gun: drawGun }[kind];
-  icon(ctx, 44, h / 2, 30);
+  // Engines and missiles get their exhaust: the one touch of light on the dark pictograms.
+  if (kind === 'engine') {
+    drawFlame(ctx, 21, h / 2, Math.PI, 18, 13);
+    icon(ctx, 50, h / 2, 28);
+  } else if (kind === 'missile') {
+    drawFlame(ctx, 44 - 20, h / 2 + 20, (Math.PI * 3) / 4, 14, 9);
+    icon(ctx, 44, h / 2, 30);
+  } else icon(ctx, 44, h / 2, 30);
   const text = { health: 'HEALTH', missile: 'MISSILES', engine: 'ENGINE', gun: 'GUN' }[kind];
   ctx.font = `20px ${LABEL_FONT}`;
   const size = Math.min(22, (22 * 96) / ctx.measureText(text).width);

@@ -1,6 +1,6 @@
 // Pictograms of the interface. Each is built on its own layer so holes can be
 // cut, then laid down with a dark outline and a soft drop shadow for contrast.
-import { C, TITLE_FONT, glyph, lgrad, roundRect, vgrad, type Ctx } from './paint';
+import { C, LABEL_FONT, glyph, lgrad, roundRect, vgrad, type Ctx } from './paint';
 
 const WHITE_METAL = (g: Ctx, y0: number, y1: number): CanvasGradient =>
   vgrad(g, y0, y1, [
@@ -49,7 +49,7 @@ export function drawGear(ctx: Ctx, cx: number, cy: number, r: number): void {
 
 export function drawQuestion(ctx: Ctx, cx: number, cy: number, r: number): void {
   place(ctx, cx, cy, r * 2, (g, s) => {
-    g.font = `${Math.round(r * 1.55)}px ${TITLE_FONT}`;
+    g.font = `${Math.round(r * 1.7)}px ${LABEL_FONT}`;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
     g.fillText('?', s / 2, s / 2 + 1);
@@ -248,7 +248,7 @@ export function drawMissile(ctx: Ctx, cx: number, cy: number, r: number): void {
   darkIcon(ctx, cx, cy, r * 2, (g, s) => {
     const c = s / 2;
     g.translate(c, c);
-    g.rotate(-Math.PI / 4);
+    g.rotate(Math.PI / 4);
     g.beginPath();
     g.moveTo(0, -r);
     g.bezierCurveTo(r * 0.22, -r * 0.8, r * 0.22, -r * 0.55, r * 0.2, -r * 0.4);
@@ -273,7 +273,9 @@ export function drawMissile(ctx: Ctx, cx: number, cy: number, r: number): void {
 export function drawEngine(ctx: Ctx, cx: number, cy: number, r: number): void {
   darkIcon(ctx, cx, cy, r * 2, (g, s) => {
     const c = s / 2;
-    // A jet nacelle seen from the side, the exhaust pointing right.
+    // A jet nacelle seen from the side, the exhaust pointing left as the ships fly right.
+    g.translate(s, 0);
+    g.scale(-1, 1);
     g.beginPath();
     g.moveTo(c - r, c - r * 0.42);
     g.lineTo(c + r * 0.35, c - r * 0.55);
@@ -321,4 +323,25 @@ export function drawGun(ctx: Ctx, cx: number, cy: number, r: number): void {
     g.arc(c - r * 0.52, c + r * 0.17, r * 0.14, 0, Math.PI * 2);
     g.fill();
   });
+}
+
+/** An exhaust flame from (x, y) along the angle, white-hot at its root. */
+export function drawFlame(ctx: Ctx, x: number, y: number, angle: number, length: number, width: number): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(angle);
+  ctx.shadowColor = C.cyan;
+  ctx.shadowBlur = 8;
+  ctx.beginPath();
+  ctx.moveTo(0, -width / 2);
+  ctx.quadraticCurveTo(length * 0.55, -width * 0.45, length, 0);
+  ctx.quadraticCurveTo(length * 0.55, width * 0.45, 0, width / 2);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(0, 0, length, 0);
+  g.addColorStop(0, '#ffffff');
+  g.addColorStop(0.35, '#9ff6ff');
+  g.addColorStop(1, 'rgba(63,227,255,0)');
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.restore();
 }

@@ -302,8 +302,8 @@ export function textBorder(): Canvas {
   const { canvas, ctx } = frameCanvas(w, h);
   chamferPath(ctx, 8, 8, w - 16, h - 16, 14);
   ctx.fillStyle = vgrad(ctx, 8, h - 8, [
-    [0, 'rgba(22,46,72,0.96)'],
-    [1, 'rgba(8,18,31,0.96)'],
+    [0, '#162e48'],
+    [1, '#08121f'],
   ]);
   ctx.fill();
   ctx.save();
