@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+let game: GamePage;
+let page: Page;
+
+beforeAll(async () => {
+  game = await openGame('web');
+  page = game.page;
+});
+
+afterAll(async () => {
+  await game.close();
+  await closeServers();
+  await closeBrowser();
+});
+
+type Api = Record<string, any>;
+
+async function startScene(files: unknown[]) {
+  await page.evaluate((f) => {
+    const api = window.__skyvane!.api as Api;
+    (window as any).__scene = api.startFoundationScene(window.__skyvane!.game, f);
+  }, files);
+  await page.waitForFunction(() => (window as any).__scene?.record?.loadedFrame !== undefined);
+  return page.evaluate(() => (window as any).__scene.record);
+}
+
+describe('scene base', () => {
+  it('never shows the bar of a scene that queues nothing: both loading events come in one frame', async () => {
+    const record = await startScene([]);
+    expect(record.loadingFrame).toBe(record.loadedFrame);
+    expect(record.barAfterCreate).toBe(false);
+    expect(record.percents).toEqual([]);
+  });
+
+  it('shows the loading percentages as the files arrive', async () => {
+    const json = (n: number) => ({
+      type: 'json',
+      key: `probe-${n}`,
+      url: `data:application/json;base64,${Buffer.from(JSON.stringify({ n })).toString('base64')}`,
+    });
+    const record = await startScene([json(1), json(2), json(3)]);
+    expect(record.percents).toEqual(['0%', '33%', '66%', '100%']);
+    expect(record.barAfterCreate).toBe(false);
+  });
+
+  it('takes a body out of the world without hiding it, and puts it back at a point', async () => {
+    await startScene([]);
+    const probe = await page.evaluate(() => (window as any).__scene.disableBodyProbe(false, false));
+    expect(probe).toEqual({
+      afterDisable: { active: true, visible: true, inWorld: false },
+      afterEnable: { active: true, visible: true, inWorld: true, x: 50, y: 60 },
+    });
+  });
+
+  it('streams the player exhaust to the left and an enemy exhaust to the right', async () => {
+    await startScene([]);
+    const velocities = await page.evaluate(() => {
+      const scene = (window as any).__scene;
+      const player = scene.helper.getExhaustEmitter({ palette: 'player', playerEmitter: true });
+      const enemy = scene.helper.getExhaustEmitter({ palette: 'red' });
+      const vx = (e: any) => e.alive.map((p: any) => p.velocityX);
+      const result = { player: vx(player), enemy: vx(enemy) };
+      player.destroy();
+      enemy.destroy();
+      return result;
+    });
+    expect(velocities.player.length).toBeGreaterThan(10);
+    expect(velocities.player.every((v: number) => v < 0)).toBe(true);
+    expect(velocities.enemy.every((v: number) => v > 0)).toBe(true);
+  });
+
+  it('refuses a muzzle emitter for a target that is neither sprite nor image', async () => {
+    await startScene([]);
+    const message = await page.evaluate(() => {
+      const scene = (window as any).__scene;
+      try {
+        scene.helper.getMuzzleFireEmitter(scene.add.graphics(), 'flares');
+        return 'no error';
+      } catch (error) {
+        return (error as Error).message;
+      }
+    });
+    expect(message).toBe('Particle emmiter needs a Sprite or an Image to follow');
+  });
+});
+
+describe('music in a real page', () => {
+  it('cross-fades from one theme to the next over 1000 ms', async () => {
+    const tones = await page.evaluate(() => {
+      const api = window.__skyvane!.api as Api;
+      return [api.toneWavUrl(6, 440), api.toneWavUrl(6, 660)];
+    });
+    await startScene([
+      { type: 'audio', key: 'music-test-a', url: tones[0] },
+      { type: 'audio', key: 'music-test-b', url: tones[1] },
+    ]);
+    const sample = () =>
+      page.evaluate(() => {
+        const sm = (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager;
+        const at = (key: string) => {
+          const s = sm.get(key);
+          return s ? { playing: s.isPlaying, volume: Math.round(s.volume * 100) / 100 } : null;
+        };
+        return { a: at('music-test-a'), b: at('music-test-b') };
+      });
+    await page.evaluate(() => {
+      const sound = (window.__skyvane!.api as Api).SVSoundManager.instance;
+      sound.musicEnabled = true;
+      sound.playMusic('music-test-a');
+    });
+    await page.waitForTimeout(1300);
+    expect(await sample()).toEqual({ a: { playing: true, volume: 1 }, b: null });
+
+    await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.playMusic('music-test-b'));
+    await page.waitForTimeout(500);
+    const middle = await sample();
+    expect(middle.a!.playing && middle.b!.playing).toBe(true);
+    expect(middle.a!.volume).toBeGreaterThan(0.2);
+    expect(middle.a!.volume).toBeLessThan(0.8);
+    expect(middle.a!.volume + middle.b!.volume).toBeCloseTo(1, 0);
+
+    await page.waitForTimeout(900);
+    expect(await sample()).toEqual({ a: { playing: false, volume: 0 }, b: { playing: true, volume: 1 } });
+    await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.stopAllPlayingMusic());
+  });
+});
