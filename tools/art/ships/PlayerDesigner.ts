@@ -36,9 +36,10 @@ export class PlayerDesigner {
         { pts: [[104, 10], [124, 10], [124, 28], [104, 28]], color: COBALT },
       ],
     });
-    add({ group: 'engine', kind: 'metal', color: '#8ea3bd', smooth: 0.3, pts: [[8, 18.5], [38, 18], [48, 22], [38, 26.5], [8, 26.5]], lines: [[[20, 18], [20, 27]], [[30, 18], [30, 27]]] });
+    add({ group: 'engine', kind: 'metal', color: '#8ea3bd', smooth: 0.3, pts: [[8, 18.5], [38, 18], [48, 22], [38, 26.5], [8, 26.5]], lines: [[[20, 18], [20, 27]], [[30, 18], [30, 27]]], paints: [{ pts: [[38, 17], [42, 17], [42, 28], [38, 28]], color: '#1b2330' }, { pts: [[12, 24], [34, 24], [34, 27], [12, 27]], color: COBALT }] });
     add({ group: 'hull', kind: 'glass', color: GLASS, smooth: 0.5, pts: [[64, 9], [76, 2.5], [90, 3.5], [101, 11]], lines: [[[80, 3], [82, 10]]] });
     add({ group: 'gun', kind: 'metal', color: '#8a98aa', pts: [[92, 23], [119, 22.5], [119, 25], [92, 25.5]] });
+    add({ group: 'fin', kind: 'glow', color: '#ff5a5a', pts: [[5, 1.5]], radius: 3 });
     add({
       group: 'wing',
       kind: 'metal',
