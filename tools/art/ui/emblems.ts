@@ -298,6 +298,24 @@ export function missionIcon(state: MissionState): Canvas {
     ctx.lineWidth = 2;
     ctx.stroke();
   });
+  if (state === 'attack') {
+    // Target ticks round the ring: the mission waiting to be flown.
+    shadowed(ctx, '#ff3b2f', 5, 0, 0, () => {
+      ctx.fillStyle = '#ff7a5c';
+      for (let i = 0; i < 4; i++) {
+        ctx.save();
+        ctx.translate(cx, cy);
+        ctx.rotate((i * Math.PI) / 2);
+        ctx.beginPath();
+        ctx.moveTo(-3.5, -30);
+        ctx.lineTo(3.5, -30);
+        ctx.lineTo(0, -24.5);
+        ctx.closePath();
+        ctx.fill();
+        ctx.restore();
+      }
+    });
+  }
   if (state === 'locked') drawLock(ctx, cx + 19, cy + 20, 10);
   if (typeof state === 'number') {
     const spots: [number, number, number][] = [
@@ -321,7 +339,7 @@ export function categoryIcon(kind: 'health' | 'missile' | 'engine' | 'gun'): Can
     drawFlame(ctx, 21, h / 2, Math.PI, 18, 13);
     icon(ctx, 50, h / 2, 28);
   } else if (kind === 'missile') {
-    drawFlame(ctx, 44 - 20, h / 2 + 20, (Math.PI * 3) / 4, 14, 9);
+    drawFlame(ctx, 44 - 15, h / 2 + 15, (Math.PI * 3) / 4, 20, 9);
     icon(ctx, 44, h / 2, 30);
   } else icon(ctx, 44, h / 2, 30);
   const text = { health: 'HEALTH', missile: 'MISSILES', engine: 'ENGINE', gun: 'GUN' }[kind];

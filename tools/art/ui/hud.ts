@@ -11,10 +11,10 @@ const TOP = HUD_H / 2;
 
 /** The screen slots the HUD's widgets sit in (x from, x to; screen y from, to). */
 export const HUD_SLOTS = {
-  health: [36, 205, 2, 38],
-  xp: [208, 426, 2, 38],
-  coins: [432, 640, 2, 38],
-  missiles: [646, 812, 2, 38],
+  health: [36, 205, 2, 39],
+  xp: [208, 426, 2, 39],
+  coins: [432, 640, 2, 39],
+  missiles: [646, 812, 2, 39],
   boss: [818, 1110, 2, 35],
 } as const;
 
@@ -63,19 +63,19 @@ function well(ctx: Ctx, x0: number, x1: number, y0: number, y1: number): void {
 
 export function hud(): Canvas {
   const { canvas, ctx } = frameCanvas(HUD_W, HUD_H);
-  // Bar outline: 40 px deep on screen, a little deeper under the settings button.
+  // Bar outline: the 43-px band on screen, a little deeper under the settings button.
   const edge = (): void => {
     ctx.beginPath();
     ctx.moveTo(0, 0);
     ctx.lineTo(HUD_W, 0);
-    ctx.lineTo(HUD_W, TOP + 43);
-    ctx.lineTo(1106, TOP + 43);
-    ctx.lineTo(1100, TOP + 40);
-    ctx.lineTo(0, TOP + 40);
+    ctx.lineTo(HUD_W, TOP + 44);
+    ctx.lineTo(1104, TOP + 44);
+    ctx.lineTo(1100, TOP + 42);
+    ctx.lineTo(0, TOP + 42);
     ctx.closePath();
   };
   edge();
-  ctx.fillStyle = vgrad(ctx, 0, TOP + 43, [
+  ctx.fillStyle = vgrad(ctx, 0, TOP + 44, [
     [0, '#0d1c2e'],
     [0.5, '#1d3753'],
     [0.62, '#2a4b6d'],
@@ -96,12 +96,12 @@ export function hud(): Canvas {
   for (const x of [206.5, 429.5, 643.5, 815.5, 1114.5]) {
     ctx.beginPath();
     ctx.moveTo(x, TOP);
-    ctx.lineTo(x, TOP + 40);
+    ctx.lineTo(x, TOP + 42);
     ctx.strokeStyle = 'rgba(3,8,15,0.8)';
     ctx.stroke();
     ctx.beginPath();
     ctx.moveTo(x + 1, TOP);
-    ctx.lineTo(x + 1, TOP + 40);
+    ctx.lineTo(x + 1, TOP + 42);
     ctx.strokeStyle = 'rgba(150,200,240,0.15)';
     ctx.stroke();
   }
@@ -132,19 +132,19 @@ export function hud(): Canvas {
   }
   // The glowing lower edge of the bar.
   ctx.beginPath();
-  ctx.moveTo(0, TOP + 40.5);
-  ctx.lineTo(1100, TOP + 40.5);
-  ctx.lineTo(1106, TOP + 43.5);
-  ctx.lineTo(HUD_W, TOP + 43.5);
+  ctx.moveTo(0, TOP + 42.5);
+  ctx.lineTo(1100, TOP + 42.5);
+  ctx.lineTo(1104, TOP + 44.5);
+  ctx.lineTo(HUD_W, TOP + 44.5);
   ctx.strokeStyle = C.ink;
   ctx.lineWidth = 2;
   ctx.stroke();
   shadowed(ctx, C.cyan, 4, 0, 0, () => {
     ctx.beginPath();
-    ctx.moveTo(0, TOP + 39.5);
-    ctx.lineTo(1100, TOP + 39.5);
-    ctx.lineTo(1106, TOP + 42.5);
-    ctx.lineTo(HUD_W, TOP + 42.5);
+    ctx.moveTo(0, TOP + 41.5);
+    ctx.lineTo(1100, TOP + 41.5);
+    ctx.lineTo(1104, TOP + 43.5);
+    ctx.lineTo(HUD_W, TOP + 43.5);
     ctx.strokeStyle = '#6feeff';
     ctx.lineWidth = 1.2;
     ctx.stroke();
