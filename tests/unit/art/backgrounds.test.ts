@@ -1,0 +1,102 @@
+// The shipped landscape atlases: every layer a level names exists at full screen
+// size, nearer layers let the farther ones show, and each layer tiles along x.
+import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import { readFileSync, statSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = 'public/assets';
+
+const LEVELS: [string, string[]][] = [
+  ['desert1', ['1', '2', '3', '4', '5']],
+  ['desert2', ['1', '2', '3', '4', '5']],
+  ['desert3', ['1', '2', '3', '4']],
+  ['desert4', ['1', '2', '3', '4']],
+  ['lakemountain1', ['sky', 'clouds_1', 'clouds_2', 'rocks_1', 'clouds_3', 'rocks_2', 'clouds_4']],
+  ['lakemountain2', ['sky', 'clouds_1', 'rocks', 'clouds_2', 'ground']],
+  ['cloudmountain', ['sky', 'rocks_3', 'clouds_1', 'clouds_2', 'rocks_2', 'clouds_3', 'rocks_1', 'pines']],
+  ['nightmountain', ['sky', 'clouds_1', 'rocks', 'clouds_2', 'ground_1', 'ground_2', 'ground_3', 'plant']],
+  ['fairytale3', ['1', '2', '3', '4', '5', '6', '7']],
+  ['war1', ['sky', 'sun', 'ruins', 'house3', 'houses2', 'houses1', 'fence', 'road']],
+  ['war2', ['sky', 'houses4', 'houses3', 'houses2', 'houses1', 'wall', 'road']],
+  ['war3', ['sky_sun', 'houses3', 'houses2', 'trees', 'houses1', 'road']],
+  ['war4', ['sky', 'houses4', 'houses3', 'houses2', 'houses1', 'wall', 'road']],
+  ['postapocalyptic1', ['clouds1', 'clouds2', 'ground&houses_bg', 'ground&houses2', 'ground&houses', 'fence', 'road']],
+  ['postapocalyptic2', ['sky', 'houses&trees_bg', 'houses', 'car_trees_etc', 'fence', 'road']],
+  ['postapocalyptic3', ['sky', 'moon', 'sand_back', 'sand&objects3', 'sand&objects2', 'sand&objects1', 'sand']],
+  ['postapocalyptic4', ['bg', 'rail&wall', 'train', 'columns&floor', 'wires', 'infopost&wires']],
+];
+
+interface AtlasJson {
+  frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
+  meta: { image: string; size: { w: number; h: number } };
+}
+
+async function readAtlas(dir: string, stem: string, ext: string): Promise<{ json: AtlasJson; image: Image; bytes: number }> {
+  const json = JSON.parse(readFileSync(`${ROOT}/${dir}/${stem}.json`, 'utf8')) as AtlasJson;
+  const file = `${ROOT}/${dir}/${stem}.${ext}`;
+  return { json, image: await loadImage(readFileSync(file)), bytes: statSync(file).size };
+}
+
+/** Pixels of one frame, RGBA rows. */
+function framePixels(image: Image, f: { x: number; y: number; w: number; h: number }): Uint8ClampedArray {
+  const c = createCanvas(f.w, f.h);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(image, f.x, f.y, f.w, f.h, 0, 0, f.w, f.h);
+  return ctx.getImageData(0, 0, f.w, f.h).data;
+}
+
+/** Mean absolute RGBA difference between two pixel columns of a frame. */
+function columnDifference(px: Uint8ClampedArray, w: number, h: number, a: number, b: number): number {
+  let sum = 0;
+  for (let y = 0; y < h; y++) for (let c = 0; c < 4; c++) sum += Math.abs(px[(y * w + a) * 4 + c] - px[(y * w + b) * 4 + c]);
+  return sum / (h * 4);
+}
+
+describe('level landscape atlases', () => {
+  let total = 0;
+
+  it.each(LEVELS)('%s holds its layers at 1200 × 675, tiling seamlessly, farther layers showing through', async (texture, layers) => {
+    const { json, image, bytes } = await readAtlas('backgrounds', texture, 'png');
+    total += bytes;
+    expect(json.meta.image).toBe(`${texture}.png`);
+    expect([image.width, image.height]).toEqual([json.meta.size.w, json.meta.size.h]);
+    expect(Math.max(image.width, image.height)).toBeLessThanOrEqual(4096);
+    expect(bytes).toBeLessThanOrEqual(1.5 * 1024 * 1024);
+    expect(Object.keys(json.frames).sort()).toEqual([...layers].sort());
+
+    for (const [i, name] of layers.entries()) {
+      const f = json.frames[name].frame;
+      expect([f.w, f.h], name).toEqual([1200, 675]);
+      expect(f.x + f.w <= image.width && f.y + f.h <= image.height, name).toBe(true);
+      const px = framePixels(image, f);
+      let clear = 0;
+      for (let k = 3; k < px.length; k += 4) if (px[k] === 0) clear++;
+      if (i === 0) expect(clear, `${name} is the farthest layer and must be opaque`).toBe(0);
+      else expect(clear, `${name} must let the layers behind it show`).toBeGreaterThan(0);
+      // The right edge continues into the left edge about as smoothly as neighbouring columns do.
+      const seam = columnDifference(px, f.w, f.h, f.w - 1, 0);
+      const inside = columnDifference(px, f.w, f.h, 0, 1);
+      expect(seam, `${name} seam`).toBeLessThanOrEqual(Math.max(3, inside * 3));
+    }
+  });
+
+  it('stay within the download budget together', () => {
+    expect(total).toBeGreaterThan(0);
+    expect(total).toBeLessThanOrEqual(20 * 1024 * 1024);
+  });
+});
+
+describe('menu backgrounds', () => {
+  it('"ui_backgrounds" holds the four screen pictures inside its JPEG', async () => {
+    const { json, image, bytes } = await readAtlas('ui', 'backgrounds', 'jpg');
+    expect(json.meta.image).toBe('backgrounds.jpg');
+    expect([image.width, image.height]).toEqual([json.meta.size.w, json.meta.size.h]);
+    expect(bytes).toBeLessThanOrEqual(600 * 1024);
+    for (const name of ['main_menu_bg', 'level_selection_background', 'hangar_background', 'level_complete_background']) {
+      const f = json.frames[name]?.frame;
+      expect(f, name).toBeDefined();
+      expect(f.x >= 0 && f.y >= 0 && f.x + f.w <= image.width && f.y + f.h <= image.height, name).toBe(true);
+    }
+    expect(json.frames.main_menu_bg.frame).toMatchObject({ w: 1200, h: 675 });
+  });
+});
