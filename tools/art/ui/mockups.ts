@@ -331,6 +331,7 @@ export async function mockups(): Promise<void> {
 
   // Level selection.
   menuBackground(ctx);
+  img(ctx, 'ui_backgrounds', 'level_selection_background', 600, 362.5);
   ctx.strokeStyle = '#aaaaaa';
   ctx.lineWidth = 4;
   ctx.beginPath();
@@ -346,8 +347,7 @@ export async function mockups(): Promise<void> {
 
   // Hangar with the missile category chosen and its damage item open.
   menuBackground(ctx);
-  ctx.fillStyle = 'rgba(30,40,60,0.55)';
-  ctx.fillRect(0, 0, W, H);
+  img(ctx, 'ui_backgrounds', 'hangar_background', 600, 362.5);
   ['hp_black', 'missile_black', 'engine_dark', 'gun_dark'].forEach((icon, k) => {
     img(ctx, 'ui', 'upgrade_box_simple', 220, 200 + 114 * k, k === 1 ? { tint: '#00ffff' } : {});
     img(ctx, 'ui', icon, 220, 200 + 114 * k);

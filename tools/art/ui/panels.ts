@@ -14,6 +14,8 @@ interface RimOptions {
   bottom: number;
   chamfer: number;
   innerChamfer?: number;
+  /** A custom opening outline (added to the current path), in place of the inset rectangle. */
+  opening?: (ctx: Ctx) => void;
 }
 
 /** A steel rim between an outer and an inner cut-corner outline; the opening stays clear. */
@@ -26,7 +28,8 @@ export function rim(ctx: Ctx, x: number, y: number, w: number, h: number, o: Rim
   const ring = (): void => {
     ctx.beginPath();
     chamferPath(ctx, x, y, w, h, o.chamfer, false);
-    chamferPath(ctx, ix, iy, iw, ih, ic, false);
+    if (o.opening) o.opening(ctx);
+    else chamferPath(ctx, ix, iy, iw, ih, ic, false);
   };
   shadowed(ctx, 'rgba(0,0,0,0.6)', 6, 0, 3, () => {
     ring();
@@ -63,12 +66,18 @@ export function rim(ctx: Ctx, x: number, y: number, w: number, h: number, o: Rim
   ctx.lineWidth = 1;
   ctx.stroke();
   // The cyan light line around the opening, glowing inwards.
-  chamferPath(ctx, ix - 1.5, iy - 1.5, iw + 3, ih + 3, ic + 1);
+  const edge = (grow: number): void => {
+    if (o.opening) {
+      ctx.beginPath();
+      o.opening(ctx);
+    } else chamferPath(ctx, ix - grow, iy - grow, iw + 2 * grow, ih + 2 * grow, ic + grow * 0.5);
+  };
+  edge(1.5);
   ctx.strokeStyle = C.ink;
-  ctx.lineWidth = 2;
+  ctx.lineWidth = o.opening ? 4 : 2;
   ctx.stroke();
   shadowed(ctx, C.cyan, 9, 0, 0, () => {
-    chamferPath(ctx, ix - 0.5, iy - 0.5, iw + 1, ih + 1, ic);
+    edge(0.5);
     ctx.strokeStyle = '#7df0ff';
     ctx.lineWidth = 1.5;
     ctx.stroke();
@@ -195,15 +204,40 @@ export function borderSmall(): Canvas {
   return canvas;
 }
 
-/** The frame of the menu sub-screens, drawn whole at 1130 × 600 over the screen. */
+/**
+ * The frame of the menu sub-screens, drawn whole at 1090 x 590 centred on the
+ * screen. Its opening (screen 97..1103 x 129..596) lies just inside the
+ * 1010 x 471 map and hangar pictures, so their edges never show, and steps up
+ * at the top right to leave the close button at (1070, 135) uncovered.
+ */
 export function subMenuBorder(): Canvas {
-  const w = 1130;
-  const h = 600;
+  const w = 1090;
+  const h = 590;
   const { canvas, ctx } = frameCanvas(w, h);
-  rim(ctx, 2, 2, w - 4, h - 4, { left: 38, right: 38, top: 66, bottom: 21, chamfer: 34, innerChamfer: 12 });
-  // Side greebles: vents and light strips on the thick side rims.
+  const left = 42;
+  const right = 1048;
+  const top = 86.5;
+  const bottom = 553.5;
+  const notchX = 979;
+  const notchTop = 66;
+  const k = 8;
+  const opening = (g: Ctx): void => {
+    g.moveTo(left + k, top);
+    g.lineTo(notchX - 14, top);
+    g.lineTo(notchX, notchTop);
+    g.lineTo(right - k, notchTop);
+    g.lineTo(right, notchTop + k);
+    g.lineTo(right, bottom - k);
+    g.lineTo(right - k, bottom);
+    g.lineTo(left + k, bottom);
+    g.lineTo(left, bottom - k);
+    g.lineTo(left, top + k);
+    g.closePath();
+  };
+  rim(ctx, 1, 1, w - 2, h - 2, { left, right: w - right, top, bottom: h - bottom, chamfer: 30, opening });
+  // Side greebles: vents and light strips on the side rims.
   for (const side of [0, 1]) {
-    const x = side === 0 ? 12 : w - 28;
+    const x = side === 0 ? 13 : w - 29;
     for (let i = 0; i < 5; i++) {
       roundRect(ctx, x, 200 + i * 12, 16, 5, 2);
       ctx.fillStyle = '#08121e';
@@ -212,25 +246,27 @@ export function subMenuBorder(): Canvas {
       ctx.fillStyle = 'rgba(150,200,240,0.35)';
       ctx.fill();
     }
-    lightStrip(ctx, side === 0 ? 18 : w - 22, 300, 4, 120);
-    for (const y of [110, 450, 540]) rivet(ctx, side === 0 ? 20 : w - 20, y);
+    lightStrip(ctx, side === 0 ? 19 : w - 23, 300, 4, 120);
+    for (const y of [120, 450, 520]) rivet(ctx, side === 0 ? 21 : w - 21, y);
   }
-  // The header: wings leading to the title plate.
+  // The header: wings leading to the title plate, centred on the title 61.5 px down.
   ctx.beginPath();
-  ctx.moveTo(330, 12);
-  ctx.lineTo(w - 330, 12);
-  ctx.lineTo(w - 300, 40);
-  ctx.lineTo(300, 40);
+  ctx.moveTo(320, 10);
+  ctx.lineTo(w - 320, 10);
+  ctx.lineTo(w - 292, 36);
+  ctx.lineTo(292, 36);
   ctx.closePath();
-  ctx.fillStyle = vgrad(ctx, 12, 40, [
+  ctx.fillStyle = vgrad(ctx, 10, 36, [
     [0, '#0a1726'],
     [1, '#1d3853'],
   ]);
   ctx.fill();
-  titlePlate(ctx, 355, 40, w - 710, 54, 16);
-  for (const x of [70, w - 70]) lightStrip(ctx, x - 60, 30, 120, 3);
-  for (const x of [48, w - 48]) rivet(ctx, x, 30);
-  lightStrip(ctx, w / 2 - 140, h - 12, 280, 3);
+  titlePlate(ctx, 335, 36, w - 670, 50, 15);
+  lightStrip(ctx, 40, 30, 120, 3);
+  lightStrip(ctx, w - 160, 30, 120, 3);
+  for (const x of [26, w - 26]) rivet(ctx, x, 32);
+  for (const x of [120, 240, w - 240]) rivet(ctx, x, 62, 2);
+  lightStrip(ctx, w / 2 - 140, h - 18, 280, 3);
   return canvas;
 }
 
@@ -261,7 +297,30 @@ export function borderLevelComplete(): Canvas {
   const w = 460;
   const h = 500;
   const { canvas, ctx } = frameCanvas(w, h);
-  rim(ctx, 2, 2, w - 4, h - 4, { left: 18, right: 18, top: 22, bottom: 18, chamfer: 28, innerChamfer: 12 });
+  // Square-cornered outside: it covers its background picture (also 460 x 500) to the edge.
+  rim(ctx, 0, 0, w, h, { left: 20, right: 20, top: 24, bottom: 20, chamfer: 5, innerChamfer: 12 });
+  for (const [x, y, dx, dy] of [
+    [0, 0, 1, 1],
+    [w, 0, -1, 1],
+    [0, h, 1, -1],
+    [w, h, -1, -1],
+  ] as const) {
+    // Corner braces: a bevelled triangle over each corner.
+    ctx.beginPath();
+    ctx.moveTo(x + dx * 4, y + dy * 4);
+    ctx.lineTo(x + dx * 38, y + dy * 4);
+    ctx.lineTo(x + dx * 4, y + dy * 38);
+    ctx.closePath();
+    ctx.fillStyle = lgrad(ctx, x, y, x + dx * 40, y + dy * 40, [
+      [0, '#7fa6c8'],
+      [1, '#2a4866'],
+    ]);
+    ctx.fill();
+    ctx.strokeStyle = C.ink;
+    ctx.lineWidth = 1.5;
+    ctx.stroke();
+    rivet(ctx, x + dx * 13, y + dy * 13, 2);
+  }
   // A crest hanging from the top rim.
   ctx.beginPath();
   ctx.moveTo(w / 2 - 120, 16);
