@@ -161,7 +161,10 @@ function menuButton(text: string, p: Palette, icon: (ctx: Ctx, cx: number, cy: n
     ctx.stroke();
   });
   icon(ctx, sx, sy, 22);
-  label(ctx, text, 85 + (w - 12 - 85) / 2 + 4, sy + 1, 34, {
+  // The label fills the plate right of the socket, shrunk to keep clear of its ends.
+  ctx.font = `34px ${TITLE_FONT}`;
+  const size = Math.min(34, Math.floor((34 * 160) / ctx.measureText(text).width));
+  label(ctx, text, 180, sy + 1, size, {
     font: TITLE_FONT,
     fill: vgrad(ctx, sy - 17, sy + 17, [
       [0, '#ffffff'],
@@ -321,4 +324,3 @@ export function slidingBarArrow(): Canvas {
   return canvas;
 }
 
-export { GRAY, GREEN };
