@@ -17,7 +17,7 @@ const PRESETS: Record<BassColour, VoiceSettings> = {
   pluck: {
     layers: [
       { waveform: 'saw', gain: 0.6 },
-      { waveform: 'square', octave: -1, gain: 0.35 },
+      { waveform: 'square', detune: -7, gain: 0.35 },
     ],
     amp: { attack: 0.003, decay: 0.18, sustain: 0.55, release: 0.06 },
     filter: { mode: 'lowpass', cutoff: 320, resonance: 0.35, envOctaves: 2.4, envelope: { attack: 0.002, decay: 0.12, sustain: 0.1, release: 0.05 }, keyTrack: 0.3 },
@@ -28,7 +28,7 @@ const PRESETS: Record<BassColour, VoiceSettings> = {
     layers: [
       { waveform: 'saw', detune: -8, gain: 0.5 },
       { waveform: 'saw', detune: 8, gain: 0.5 },
-      { waveform: 'sine', octave: -1, gain: 0.5 },
+      { waveform: 'sine', octave: -1, gain: 0.6 },
     ],
     amp: { attack: 0.003, decay: 0.2, sustain: 0.6, release: 0.06 },
     filter: { mode: 'lowpass', cutoff: 260, resonance: 0.45, envOctaves: 2.2, envelope: { attack: 0.002, decay: 0.15, sustain: 0.15, release: 0.05 }, keyTrack: 0.2 },

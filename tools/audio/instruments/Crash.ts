@@ -20,7 +20,7 @@ export class Crash implements Instrument {
         const ring = ((phaseA % 1 < 0.5 ? 1 : -1) * (phaseB % 1 < 0.5 ? 1 : -1)) * 0.3;
         const x = (note.random() * 2 - 1) * 0.8 + ring;
         const env = Math.exp(-t / this.decay) * (0.7 + 0.3 * Math.exp(-t / 0.05));
-        out[i] = lp.process(hp.process(x)) * env * Math.min(1, t / 0.001) * note.velocity * 0.9;
+        out[i] = lp.process(hp.process(x)) * env * Math.min(1, t / 0.001) * note.velocity * 2.5;
       }
       return out;
     });

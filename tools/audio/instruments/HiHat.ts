@@ -28,7 +28,7 @@ export class HiHat implements Instrument {
       }
       const x = (metal / RATIOS.length) * this.metal + (note.random() * 2 - 1) * (1 - this.metal);
       const y = bp.process(hp.process(x));
-      out[i] = y * Math.exp(-t / this.decay) * Math.min(1, t / 0.0005) * note.velocity * 1.6;
+      out[i] = y * Math.exp(-t / this.decay) * Math.min(1, t / 0.0005) * note.velocity * 6;
     }
     return [out];
   }

@@ -17,7 +17,7 @@ export class Pluck extends SynthVoice {
         envelope: { attack: 0.001, decay: 0.12, sustain: 0.0, release: 0.1 },
         keyTrack: 0.5,
       },
-      gain: 0.45,
+      gain: 1.2,
     });
   }
 }

@@ -1,6 +1,8 @@
 import { dbToGain } from '../core/Notes';
 import { hashSeed } from '../core/Random';
 import { StereoBuffer } from '../core/StereoBuffer';
+import { Biquad } from '../dsp/Biquad';
+import { runCircular } from '../dsp/Circular';
 import { Limiter } from '../dsp/Limiter';
 import { integratedLoudness } from '../dsp/Loudness';
 import { PingPongDelay } from '../dsp/PingPongDelay';
@@ -54,8 +56,23 @@ export class Mixer {
     const room = new Reverb(song.reverb).process(reverbSend, wrap);
     dry.mixIn(echo);
     dry.mixIn(room);
+    this.removeRumble(dry, wrap);
     if (!song.loop) dry.fadeEdges(0, Math.round(0.25 * this.sampleRate));
     return dry;
+  }
+
+  /** Sub-sonic energy only eats headroom; a loop is filtered round its cycle. */
+  private removeRumble(buffer: StereoBuffer, wrap: boolean): void {
+    const left = Biquad.highpass(this.sampleRate, 30);
+    const right = Biquad.highpass(this.sampleRate, 30);
+    runCircular(buffer.length, wrap, (i, keep) => {
+      const l = left.process(buffer.left[i]);
+      const r = right.process(buffer.right[i]);
+      if (keep) {
+        buffer.left[i] = l;
+        buffer.right[i] = r;
+      }
+    });
   }
 
   /** Gain (0..1) pulled down by each hit of the ducker tracks. */

@@ -33,7 +33,7 @@ function ostinato(progression: ChordStep[]): NoteEvent[] {
   const out: NoteEvent[] = [];
   let beat = 0;
   for (const [symbol, beats] of progression) {
-    const root = bassRoot(symbol, 28);
+    const root = bassRoot(symbol, 40);
     for (let k = 0; k < beats * 4; k++) {
       out.push({ beat: beat + k * 0.25, length: 0.2, midi: root + shape[k % 16], velocity: k % 4 === 0 ? 0.95 : 0.75 });
     }
@@ -92,16 +92,16 @@ export function bossBattleTheme(): SongSpec {
     reverb: { roomSize: 0.75, damping: 0.6, preDelay: 0.015 },
     delay: { beats: 0.5, feedback: 0.3, tone: 2500 },
     tracks: [
-      { name: 'pad', instrument: new Pad('dark', 9), events: padPart(FORM, 0, 57, 0.7), gainDb: -7, reverb: 0.45, duck: 0.3 },
-      { name: 'ostinato', instrument: new Bass('growl'), events: ostinato(FORM), gainDb: -5, duck: 0.35 },
-      { name: 'lead', instrument: new Lead('brass'), events: lead, gainDb: -3, pan: -0.1, reverb: 0.3, delay: 0.15 },
-      { name: 'harmony', instrument: new Lead('brass'), events: harmony, gainDb: -9, pan: 0.3, reverb: 0.35 },
-      { name: 'stabs', instrument: new Lead('brass'), events: stabs, gainDb: -6, reverb: 0.3 },
-      { name: 'bell', instrument: new Lead('bell'), events: bell, gainDb: -7, pan: 0.2, reverb: 0.5, delay: 0.35 },
-      { name: 'kick', instrument: new Kick({ startHz: 200, endHz: 45, decay: 0.25, punch: 1, click: 0.45 }), events: d.kick, gainDb: -2, ducker: true },
-      { name: 'snare', instrument: new Snare({ toneHz: 170, toneDecay: 0.08, noiseDecay: 0.18, snap: 1, clap: 0.7 }), events: d.snare, gainDb: -4, reverb: 0.35 },
-      { name: 'hat', instrument: new HiHat(0.035, 1.05, 0.6), events: d.hat, gainDb: -16, pan: 0.25 },
-      { name: 'crash', instrument: new Crash(1.1), events: d.crash, gainDb: -12, reverb: 0.25 },
+      { name: 'pad', instrument: new Pad('dark', 9), events: padPart(FORM, 0, 57, 0.7), gainDb: -3, reverb: 0.45, duck: 0.3 },
+      { name: 'ostinato', instrument: new Bass('growl'), events: ostinato(FORM), gainDb: -6, duck: 0.35 },
+      { name: 'lead', instrument: new Lead('brass'), events: lead, gainDb: -1, pan: -0.1, reverb: 0.3, delay: 0.15 },
+      { name: 'harmony', instrument: new Lead('brass'), events: harmony, gainDb: -5, pan: 0.3, reverb: 0.35 },
+      { name: 'stabs', instrument: new Lead('brass'), events: stabs, gainDb: -5, reverb: 0.3 },
+      { name: 'bell', instrument: new Lead('bell'), events: bell, gainDb: -3, pan: 0.2, reverb: 0.5, delay: 0.35 },
+      { name: 'kick', instrument: new Kick({ startHz: 200, endHz: 45, decay: 0.25, punch: 1, click: 0.45 }), events: d.kick, gainDb: -12, ducker: true },
+      { name: 'snare', instrument: new Snare({ toneHz: 170, toneDecay: 0.08, noiseDecay: 0.18, snap: 1, clap: 0.7 }), events: d.snare, gainDb: -8.5, reverb: 0.35 },
+      { name: 'hat', instrument: new HiHat(0.035, 1.05, 0.6), events: d.hat, gainDb: -14, pan: 0.25 },
+      { name: 'crash', instrument: new Crash(1.1), events: d.crash, gainDb: -15, reverb: 0.25 },
     ],
   };
 }

@@ -28,12 +28,12 @@ export function victoryTheme(): SongSpec {
     delay: { beats: 0.5, feedback: 0.25, tone: 4000 },
     tracks: [
       { name: 'fanfare', instrument: new Lead('brass', { drive: 0.3 }), events: parseMelody(FANFARE, { velocity: 0.9, gate: 0.9 }), gainDb: -2, reverb: 0.35, delay: 0.15 },
-      { name: 'sparkle', instrument: new Lead('bell'), events: parseMelody(FANFARE, { velocity: 0.45 }).map((e) => ({ ...e, midi: e.midi + 12 })), gainDb: -9, pan: 0.3, reverb: 0.5 },
-      { name: 'pad', instrument: new Pad('glass'), events: padPart(CHORDS, 0, 64, 0.7), gainDb: -7, reverb: 0.45 },
-      { name: 'bass', instrument: new Bass('round'), events: bassPart(CHORDS, 0, 36, [[0, 0.9, 0], [1, 0.9, 7]]), gainDb: -4 },
-      { name: 'timpani', instrument: new Kick({ startHz: 110, endHz: 65, decay: 0.4, punch: 0.2, click: 0.1 }), events: TIMPANI.map((beat) => ({ beat, length: 0.5, midi: 60, velocity: beat === 12 ? 1 : 0.75 })), gainDb: -5, reverb: 0.3 },
+      { name: 'sparkle', instrument: new Lead('bell'), events: parseMelody(FANFARE, { velocity: 0.45 }).map((e) => ({ ...e, midi: e.midi + 12 })), gainDb: -5, pan: 0.3, reverb: 0.5 },
+      { name: 'pad', instrument: new Pad('glass'), events: padPart(CHORDS, 0, 64, 0.7), gainDb: -3, reverb: 0.45 },
+      { name: 'bass', instrument: new Bass('round'), events: bassPart(CHORDS, 0, 36, [[0, 0.9, 0], [1, 0.9, 7]]), gainDb: -8 },
+      { name: 'timpani', instrument: new Kick({ startHz: 110, endHz: 65, decay: 0.4, punch: 0.2, click: 0.1 }), events: TIMPANI.map((beat) => ({ beat, length: 0.5, midi: 60, velocity: beat === 12 ? 1 : 0.75 })), gainDb: -12, reverb: 0.3 },
       { name: 'roll', instrument: new Snare({ noiseDecay: 0.08, snap: 0.7, toneHz: 220 }), events: parseSteps('oooooooooooooooX', { start: 8, step: 0.25, velocity: 0.6 }).map((e, i) => ({ ...e, velocity: 0.3 + i * 0.04 })), gainDb: -9, reverb: 0.3 },
-      { name: 'crash', instrument: new Crash(1.4), events: [{ beat: 0, length: 1, midi: 60, velocity: 0.6 }, { beat: 12, length: 1, midi: 60, velocity: 0.8 }], gainDb: -11, reverb: 0.3 },
+      { name: 'crash', instrument: new Crash(1.4), events: [{ beat: 0, length: 1, midi: 60, velocity: 0.6 }, { beat: 12, length: 1, midi: 60, velocity: 0.8 }], gainDb: -17, reverb: 0.3 },
     ],
   };
 }
