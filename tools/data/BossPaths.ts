@@ -33,23 +33,25 @@ export const designedSplines: Record<string, number[]> = {
     start: { x: 1128, y: 366 },
     box: { xMin: 486, xMax: 1132, yMin: 61, yMax: 644 },
   }),
-  // Level 10: a sweep across and back, weaving up and down three times each way.
+  // Level 10: two overlapping loops over the right two thirds, flown as one long double circle.
   'boss-spline-loop4': designSpline({
-    shape: lissajous(1, 3, 0, sinPhase(0.475)),
+    shape: keyPointLoop(keyPoints([1134, 356, 1100, 540, 950, 640, 720, 600, 520, 470, 430, 300, 520, 130, 720, 100, 900, 200, 960, 356, 900, 510, 720, 610, 520, 600, 430, 420, 520, 210, 720, 95, 950, 110, 1100, 190])),
     points: 24,
     start: { x: 1134, y: 356 },
     box: { xMin: 410, xMax: 1134, yMin: 91, yMax: 651 },
   }),
-  // Level 11: from the top right corner a long diagonal dive to the bottom left and back up.
+  // Level 11: down the right edge, a long sweep along the bottom, up the left and back along
+  // the top with a dip in the middle. The entry point sits 11 px below the top edge, so the
+  // turn into it is a short, slow corner.
   'boss-spline-loop5': designSpline({
-    shape: lissajous(1, 1, 0, -1.2),
+    shape: keyPointLoop(keyPoints([1128, 138, 1128, 149, 1118, 190, 1060, 340, 900, 530, 640, 610, 380, 614, 170, 540, 118, 370, 300, 240, 640, 280, 1060, 128, 1128, 127])),
     points: 14,
     start: { x: 1128, y: 138 },
     box: { xMin: 118, xMax: 1128, yMin: 127, yMax: 614 },
   }),
   // Level 13: a leaning figure-eight across the whole width, entered high on the right.
   'boss-spline-loop7': designSpline({
-    shape: lissajous(1, 2, 0, sinPhase(0.18)),
+    shape: keyPointLoop(keyPoints([1160, 198, 1160, 276, 1060, 470, 840, 580, 600, 430, 380, 230, 180, 250, 150, 470, 380, 622, 620, 420, 900, 150, 1160, 120])),
     points: 13,
     start: { x: 1160, y: 198 },
     box: { xMin: 150, xMax: 1160, yMin: 105, yMax: 622 },
@@ -64,9 +66,9 @@ export const designedBeziers: Record<string, number[]> = {
     start: { x: 1134, y: 341 },
     box: { xMin: 314, xMax: 1154, yMin: 97, yMax: 613 },
   }),
-  // Level 7: stays on the right, weaving side to side while climbing and diving the full height.
+  // Level 7: an upright figure-eight that keeps to the right of the screen over its full height.
   'boss-bezier-loop2': designBezier({
-    shape: lissajous(3, 1, cosPhase(0.837), sinPhase(0.54)),
+    shape: keyPointLoop(keyPoints([1115, 375, 1175, 250, 1120, 110, 960, 60, 820, 140, 900, 300, 1040, 420, 1130, 560, 1020, 645, 820, 620, 740, 500, 880, 420])),
     segments: 12,
     start: { x: 1115, y: 375 },
     box: { xMin: 715, xMax: 1193, yMin: 50, yMax: 652 },

@@ -53,7 +53,9 @@ export function limacon(inner: number): Shape {
 export function keyPointLoop(points: readonly Vec[]): Shape {
   const n = points.length;
   return (t) => {
-    const u = ((t / (2 * Math.PI)) * n + n) % n;
+    let u = ((t / (2 * Math.PI)) * n + n) % n;
+    // Land exactly on a key point when sampled at one, so its coordinates stay exact.
+    if (Math.abs(u - Math.round(u)) < 1e-9) u = Math.round(u) % n;
     const k = Math.floor(u);
     const f = u - k;
     const p0 = points[(k - 1 + n) % n];
@@ -91,6 +93,10 @@ export function sampleJoints(shape: Shape, count: number): Joint[] {
   for (let i = 0; i < count; i++) {
     const t = i * step;
     const d = derivative(shape, t);
+    // A tangent all but level with an axis is level: the numeric derivative leaves a trace otherwise.
+    const length = Math.hypot(d.x, d.y);
+    if (Math.abs(d.x) < 1e-3 * length) d.x = 0;
+    if (Math.abs(d.y) < 1e-3 * length) d.y = 0;
     joints.push({ p: shape(t), v: { x: (d.x * step) / 3, y: (d.y * step) / 3 } });
   }
   return joints;
