@@ -1,0 +1,53 @@
+// The ship's numeric rules, free of the framework.
+
+export const PLAYER_MASS = 50;
+export const PLAYER_AIR_FRICTION = 10;
+export const MAGNET_BASE_SPEED = 3;
+
+export interface PartVelocity {
+  vx: number;
+  vy: number;
+}
+
+/** The magnet's pull speed at a distance: 3 + 1500 / d, steep near the ship. */
+export function magnetSpeed(distance: number): number {
+  return MAGNET_BASE_SPEED + (MAGNET_BASE_SPEED / distance) * 500;
+}
+
+/**
+ * The velocity that pulls a part toward the ship, split so that |vx| + |vy| = the pull speed;
+ * undefined beyond the reach. A part already on the ship's position is left at rest.
+ */
+export function magnetVelocity(
+  part: { x: number; y: number },
+  ship: { x: number; y: number },
+  reach: number,
+): PartVelocity | undefined {
+  const d = Math.hypot(ship.x - part.x, ship.y - part.y);
+  if (d > reach) return undefined;
+  if (d === 0) return { vx: 0, vy: 0 };
+  const a = (Math.atan2(ship.y - part.y, ship.x - part.x) * 180) / Math.PI;
+  const s = magnetSpeed(d);
+  const vx = (s * (90 - Math.abs(a))) / 90;
+  const vy = a >= 0 ? s - Math.abs(vx) : -s + Math.abs(vx);
+  return { vx, vy };
+}
+
+/** The gun is ready once more than fireDelay − 10 × rateOfFire ms have gathered. */
+export function gunReady(lastFired: number, fireDelay: number, rateOfFire: number): boolean {
+  return lastFired > fireDelay - 10 * rateOfFire;
+}
+
+/**
+ * Where the death fall heads: half a screen to the right but no further than 100 px plus half
+ * the ship from the right edge, and never left of where the ship died; near the bottom.
+ */
+export function deathFallTarget(x0: number, frameWidth: number, width: number, height: number): { x: number; y: number } {
+  const farthest = width - 100 - frameWidth / 2;
+  return { x: Math.max(x0, Math.min(x0 + width / 2, farthest)), y: height - 65 };
+}
+
+/** Adds an amount to a count, kept within [0, max]. */
+export function clampedAdd(value: number, amount: number, max: number): number {
+  return Math.min(Math.max(value + amount, 0), max);
+}

@@ -1,0 +1,180 @@
+import * as Phaser from 'phaser';
+import { BaseScene } from '../foundation/BaseScene';
+import { BulletsFrame, FireSmokeFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
+import { GameConstants } from '../foundation/GameConstants';
+import type { PlayerData, SettingsData } from '../foundation/save/SaveGame';
+import { SceneUtils } from '../foundation/SceneUtils';
+import { SoundKey } from '../foundation/SoundKeys';
+import { CollisionCategory, DataKey, ShapesKey, type ItemProperties } from '../foundation/Vocabulary';
+import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
+import { InputBinding } from '../combat/controls/InputBinding';
+import { Explosion } from '../combat/effects/Explosion';
+import type { PlayerShip } from '../combat/player/PlayerShip';
+import '../combat/player/PlayerShip';
+
+export { InputBinding } from '../combat/controls/InputBinding';
+export { TouchMovementControl } from '../combat/controls/TouchMovementControl';
+export { VirtualGamepad } from '../combat/controls/VirtualGamepad';
+export { VirtualGamepadConfig } from '../combat/controls/VirtualGamepadConfig';
+export { VirtualButton } from '../combat/controls/VirtualButton';
+export { BulletWeapon } from '../combat/weapons/BulletWeapon';
+export { MissileWeapon } from '../combat/weapons/MissileWeapon';
+export { PlayerShip } from '../combat/player/PlayerShip';
+export { PlayerShipState } from '../combat/player/PlayerShipState';
+
+export const PLAYER_PLAYFIELD_KEY = 'PlayerPlayfieldScene';
+
+const WALL_MASK =
+  CollisionCategory.CATEGORY_PLAYER |
+  CollisionCategory.CATEGORY_PLAYER_BULLET |
+  CollisionCategory.CATEGORY_ENEMY_BULLET |
+  CollisionCategory.CATEGORY_ITEMS;
+
+const PLAYFIELD_SOUNDS = [
+  SoundKey.PLAYER_BULLET,
+  SoundKey.EXPLOSION,
+  SoundKey.HIT,
+  SoundKey.COLLECT_PART,
+  SoundKey.COLLECT_DESTROY_ENEMIES,
+  SoundKey.COLLECT_HEALTH,
+  SoundKey.COLLECT_MISSILE,
+  SoundKey.SHIP_FLYBY,
+  SoundKey.MISSILE,
+];
+
+export interface PlayerPlayfieldOptions {
+  /** Laid over the live save's player record before the ship reads it. */
+  player?: Partial<PlayerData>;
+  settings?: Partial<SettingsData>;
+  /** Speeds up (or slows) the scene's tweens, e.g. to get through the entering flight quickly. */
+  tweenTimeScale?: number;
+  /** Gives the binding a touch-drag control. */
+  touch?: boolean;
+}
+
+/** A bare playfield for the ship: four walls, keyboard keys, the ship at (100, 100). */
+export class PlayerPlayfieldScene extends BaseScene {
+  player!: PlayerShip;
+  inputBinding!: InputBinding;
+  keys!: Record<string, Phaser.Input.Keyboard.Key>;
+  walls: MatterJS.BodyType[] = [];
+  private options: PlayerPlayfieldOptions = {};
+
+  constructor() {
+    super(PLAYER_PLAYFIELD_KEY as never);
+  }
+
+  init(options: PlayerPlayfieldOptions): void {
+    this.options = options ?? {};
+  }
+
+  doPreload(): void {
+    this.load.atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
+    this.load.atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
+    this.load.atlas(BulletsFrame.TEXTURE, 'assets/ships/bullets.png', 'assets/ships/bullets.json');
+    this.load.atlas(FireSmokeFrame.TEXTURE, 'assets/ships/firesmoke.png', 'assets/ships/firesmoke.json');
+    this.load.atlas(ShipTexture.EXPLOSIONS, 'assets/ships/explosions.png', 'assets/ships/explosions.json');
+    this.load.json(ShapesKey.SHAPES_PLAYER, 'assets/ships/player-shapes.json');
+    this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    for (const key of PLAYFIELD_SOUNDS) SceneUtils.loadSoundFx(this, key);
+  }
+
+  doCreate(): void {
+    const { width, height } = this.scale;
+    this.walls = [
+      this.wall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1),
+      this.wall('bottom', width / 2, height, width, 1),
+      this.wall('right', width, height / 2, 1, height),
+      this.wall('left', 0, height / 2, 1, height),
+    ];
+    const keyboard = this.input.keyboard!;
+    const K = Phaser.Input.Keyboard.KeyCodes;
+    this.keys = keyboard.addKeys({ up: K.UP, w: K.W, down: K.DOWN, s: K.S, left: K.LEFT, a: K.A, right: K.RIGHT, d: K.D, space: K.SPACE, x: K.X, shift: K.SHIFT }) as Record<
+      string,
+      Phaser.Input.Keyboard.Key
+    >;
+    const k = this.keys;
+    this.inputBinding = new InputBinding()
+      .addUp(k.up).addUp(k.w)
+      .addDown(k.down).addDown(k.s)
+      .addLeft(k.left).addLeft(k.a)
+      .addRight(k.right).addRight(k.d)
+      .addFire(k.space)
+      .addMissile(k.x).addMissile(k.shift);
+    if (this.options.touch) this.inputBinding.withTouchMovementControl(this);
+    if (this.options.tweenTimeScale) this.tweens.timeScale = this.options.tweenTimeScale;
+    Explosion.createAnimation(this);
+    this.player = this.add.player(100, 100, this.inputBinding);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.inputBinding.clear());
+  }
+
+  override doUpdate(time: number, delta: number): void {
+    this.player.update(time, delta);
+  }
+
+  private wall(label: string, x: number, y: number, w: number, h: number): MatterJS.BodyType {
+    const body = this.matter.add.rectangle(x, y, w, h, { isStatic: true, label });
+    body.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
+    body.collisionFilter.mask = WALL_MASK;
+    return body;
+  }
+}
+
+/** Starts (or restarts) the playfield once the save is loaded; resolves when it is built. */
+export async function startPlayerPlayfield(game: Phaser.Game, options: PlayerPlayfieldOptions = {}): Promise<void> {
+  const saves = SaveManagerProvider.getInstance();
+  await saves.loadGame();
+  const save = saves.getSave();
+  Object.assign(save.player, options.player ?? {});
+  Object.assign(save.settings, options.settings ?? {});
+  let scene = game.scene.getScene(PLAYER_PLAYFIELD_KEY) as PlayerPlayfieldScene | null;
+  if (!scene) {
+    game.scene.add(PLAYER_PLAYFIELD_KEY, PlayerPlayfieldScene, false);
+    scene = game.scene.getScene(PLAYER_PLAYFIELD_KEY) as PlayerPlayfieldScene;
+  }
+  const built = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
+  if (scene.sys.isActive() || scene.sys.isPaused()) game.scene.stop(PLAYER_PLAYFIELD_KEY);
+  game.scene.start(PLAYER_PLAYFIELD_KEY, options);
+  await built;
+}
+
+export function playerPlayfield(game: Phaser.Game): PlayerPlayfieldScene {
+  return game.scene.getScene(PLAYER_PLAYFIELD_KEY) as PlayerPlayfieldScene;
+}
+
+export function stopPlayerPlayfield(game: Phaser.Game): void {
+  game.scene.stop(PLAYER_PLAYFIELD_KEY);
+}
+
+export interface TestBodyOptions {
+  /** ENEMY_BULLET by default: something that hurts. */
+  category?: number;
+  width?: number;
+  height?: number;
+  properties?: ItemProperties;
+  damage?: number;
+  /** Gives the object the data "type" (e.g. "enemy" for missiles to seek). */
+  type?: string;
+}
+
+/** A motionless sensor the ship can touch: a hazard, or an item when it carries properties. */
+export function spawnPlayerTestBody(game: Phaser.Game, x: number, y: number, options: TestBodyOptions = {}): Phaser.Physics.Matter.Image {
+  const scene = playerPlayfield(game);
+  const item = options.properties !== undefined;
+  const image = scene.matter.add.image(x, y, BulletsFrame.TEXTURE, BulletsFrame.FRAME_PLAYER_MISSILE, {
+    shape: { type: 'rectangle', width: options.width ?? 40, height: options.height ?? 40 },
+    isStatic: true,
+    isSensor: true,
+  });
+  image.setCollisionCategory(options.category ?? (item ? CollisionCategory.CATEGORY_ITEMS : CollisionCategory.CATEGORY_ENEMY_BULLET));
+  image.setCollidesWith(CollisionCategory.CATEGORY_PLAYER | CollisionCategory.CATEGORY_PLAYER_BULLET);
+  if (options.properties) image.setData(DataKey.ITEM_PROPERTIES, options.properties);
+  image.setData(DataKey.DAMAGE, options.damage ?? 1);
+  if (options.type) image.setData(DataKey.TYPE, options.type);
+  return image;
+}
+
+/** The live save record, for tests that look at what the ship wrote. */
+export function playerLiveSave(): unknown {
+  return SaveManagerProvider.getInstance().getSave();
+}

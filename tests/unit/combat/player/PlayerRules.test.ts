@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { clampedAdd, deathFallTarget, gunReady, magnetSpeed, magnetVelocity } from '../../../../src/combat/player/PlayerRules';
+
+describe('magnet', () => {
+  it.each([
+    [200, 10.5],
+    [100, 18],
+    [10, 153],
+  ])('pulls at %d px with speed %d', (d, s) => {
+    expect(magnetSpeed(d)).toBeCloseTo(s, 10);
+  });
+
+  it.each([
+    ['straight right of the part', { x: 100, y: 0 }, 18, 0],
+    ['straight below the part', { x: 0, y: 100 }, 0, 18],
+    ['straight above the part', { x: 0, y: -100 }, 0, -18],
+    ['straight left of the part', { x: -100, y: 0 }, -18, 0],
+  ])('moves a part toward a ship %s, |vx| + |vy| = speed', (_name, ship, vx, vy) => {
+    const v = magnetVelocity({ x: 0, y: 0 }, ship, 200)!;
+    expect(v.vx).toBeCloseTo(vx, 10);
+    expect(v.vy).toBeCloseTo(vy, 10);
+  });
+
+  it('splits a diagonal pull evenly', () => {
+    const v = magnetVelocity({ x: 0, y: 0 }, { x: 100, y: -100 }, 200)!;
+    expect(v.vx).toBeCloseTo(v.vy * -1, 10);
+    expect(Math.abs(v.vx) + Math.abs(v.vy)).toBeCloseTo(magnetSpeed(Math.hypot(100, 100)), 10);
+  });
+
+  it('leaves parts beyond the reach alone, and one at the reach is pulled', () => {
+    expect(magnetVelocity({ x: 0, y: 0 }, { x: 201, y: 0 }, 200)).toBeUndefined();
+    expect(magnetVelocity({ x: 0, y: 0 }, { x: 200, y: 0 }, 200)?.vx).toBeCloseTo(10.5, 10);
+  });
+
+  it('rests a part lying exactly on the ship instead of dividing by zero', () => {
+    expect(magnetVelocity({ x: 5, y: 5 }, { x: 5, y: 5 }, 200)).toEqual({ vx: 0, vy: 0 });
+  });
+});
+
+describe('gun interval', () => {
+  it.each([
+    [490, 1, false],
+    [490.5, 1, true],
+    [480.5, 2, true],
+    [480, 2, false],
+  ])('with %d ms gathered at rate %d the gun fires: %s', (lastFired, rate, ready) => {
+    expect(gunReady(lastFired, 500, rate)).toBe(ready);
+  });
+});
+
+describe('death fall target', () => {
+  it.each([
+    ['at x 100 falls half a screen right', 100, { x: 700, y: 610 }],
+    ['near the right edge stops 100 px plus half the ship from it', 600, { x: 1040, y: 610 }],
+    ['at x 1100 keeps its x rather than turn back', 1100, { x: 1100, y: 610 }],
+  ])('a ship dying %s', (_name, x0, expected) => {
+    expect(deathFallTarget(x0, 120, 1200, 675)).toEqual(expected);
+  });
+});
+
+describe('pickup clamp', () => {
+  it.each([
+    [5, 2, 5, 5],
+    [3, 1, 5, 4],
+    [1, 3, 3, 3],
+  ])('%d plus %d within max %d gives %d', (value, amount, max, expected) => {
+    expect(clampedAdd(value, amount, max)).toBe(expected);
+  });
+});
