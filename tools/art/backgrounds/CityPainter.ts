@@ -293,22 +293,38 @@ export class CityPainter extends Painter {
     } else {
       for (let x = 0; x < W; x += 100) ctx.fillRect(x, top, 3, base - top);
     }
+    // Shell damage: chunks bitten out of the top, with bent rebar sticking out.
     for (let i = 0; i < holes; i++) {
       const x = this.r(0, W);
-      const w = this.r(30, 70);
-      const d = this.r(10, (base - top) * 0.6);
+      const w = this.r(40, 90);
+      const d = this.r(10, (base - top) * 0.45);
+      const pts: [number, number][] = [];
+      const n = 7;
+      for (let k = 0; k <= n; k++) {
+        const f = k / n;
+        pts.push([x - w / 2 + w * f, top + d * Math.sin(Math.PI * f) * this.r(0.6, 1.1)]);
+      }
+      const bars = [this.r(0.25, 0.45), this.r(0.55, 0.75)];
       this.wrap(() => {
         ctx.save();
         ctx.globalCompositeOperation = 'destination-out';
         ctx.beginPath();
         ctx.moveTo(x - w / 2, top - 1);
-        ctx.lineTo(x - w * 0.3, top + d * 0.6);
-        ctx.lineTo(x - w * 0.05, top + d);
-        ctx.lineTo(x + w * 0.25, top + d * 0.7);
+        for (const [px, py] of pts) ctx.lineTo(px, py);
         ctx.lineTo(x + w / 2, top - 1);
         ctx.closePath();
         ctx.fill();
         ctx.restore();
+        ctx.strokeStyle = darker(colour, 0.5);
+        ctx.lineWidth = 1.5;
+        ctx.beginPath();
+        for (const f of bars) {
+          const bx = x - w / 2 + w * f;
+          const by = top + d * Math.sin(Math.PI * f) * 0.8;
+          ctx.moveTo(bx, by);
+          ctx.quadraticCurveTo(bx + 4, by - 10, bx + 10, by - 12);
+        }
+        ctx.stroke();
       });
     }
   }

@@ -31,7 +31,8 @@ function quantise(canvas: Canvas, opaque: boolean): void {
   const ctx = canvas.getContext('2d');
   const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
   const d = img.data;
-  const step = 4;
+  // The farthest layer is mostly smooth sky, where coarse steps would show as bands.
+  const step = opaque ? 1 : 3;
   for (let i = 0; i < d.length; i += 4) {
     let a = d[i + 3];
     if (opaque) a = 255;

@@ -20,7 +20,7 @@ function cloudSea(p: Painter, base: number, amp: number, k: number, top: string,
 function mist(p: Painter, y: number, h: number, colour: string, alpha: number): void {
   const a = randomWaves(p.rnd, y, h * 0.3, 2, 9, 4);
   const b = randomWaves(p.rnd, y + h, h * 0.2, 3, 11, 4);
-  p.fillBetween(a, b, p.vgrad(y - h * 0.3, y + h * 1.2, [
+  p.fillBetween(a, b, p.vgrad(y - h * 0.3, y + h * 0.8, [
     [0, rgba(colour, 0)],
     [0.45, rgba(colour, alpha)],
     [1, rgba(colour, 0)],

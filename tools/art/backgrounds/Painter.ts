@@ -109,11 +109,14 @@ export class Painter {
           let nx = next[0];
           if (nx < px) nx += W;
           if (py > prev || py > next[1]) continue;
+          // The shadow face runs from the peak along the ridge to the next saddle, then
+          // down a crease to the foot, where the neighbour's lit face begins.
           ctx.beginPath();
           ctx.moveTo(px, py);
-          ctx.lineTo(nx, next[1]);
-          ctx.lineTo(nx, base + 40);
-          ctx.lineTo(px + (nx - px) * 0.15, base + 40);
+          for (let x = px; x < nx; x += 3) ctx.lineTo(x, curve(x));
+          ctx.lineTo(nx, curve(nx));
+          ctx.lineTo(px + (nx - px) * 0.6, base + 160);
+          ctx.lineTo(px + (nx - px) * 0.1, base + 160);
           ctx.closePath();
           ctx.fillStyle = shadow;
           ctx.fill();

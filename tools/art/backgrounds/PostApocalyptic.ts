@@ -383,37 +383,97 @@ const postapocalyptic3: Landscape = {
 
 function trainCar(p: CityPainter, x: number, rail: number, w: number, body: string, stripe: string): void {
   const ctx = p.ctx;
-  const h = 86;
+  const h = 88;
+  const top = rail - h;
+  const nWin = 6;
+  const winW = (w - 60) / nWin - 10;
+  const broken = Array.from({ length: nWin }, () => p.rnd() < 0.35);
+  const rust = Array.from({ length: 5 }, () => [x + p.r(15, w - 15), p.r(top + 50, rail - 22), p.r(6, 16)] as [number, number, number]);
+  const tagX = x + p.r(30, w - 120);
+  const tagColour = ['#e05aa0', '#5ad0e0', '#e0c040'][Math.floor(p.rnd() * 3)];
+  const tag = Array.from({ length: 9 }, (_, i) => [tagX + i * 9, rail - 30 + p.r(-8, 8)] as [number, number]);
   p.wrap(() => {
-    ctx.fillStyle = body;
+    // Bogies and wheels under the car.
+    for (const bx of [x + 50, x + w - 50]) {
+      ctx.fillStyle = '#1e1e22';
+      ctx.fillRect(bx - 30, rail - 18, 60, 8);
+      for (const wx of [bx - 17, bx + 17]) {
+        ctx.fillStyle = '#141416';
+        ctx.beginPath();
+        ctx.arc(wx, rail - 8, 8, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.fillStyle = '#4a4a50';
+        ctx.beginPath();
+        ctx.arc(wx, rail - 8, 3, 0, Math.PI * 2);
+        ctx.fill();
+      }
+    }
+    ctx.fillStyle = '#24242a';
+    ctx.fillRect(x + 10, rail - 22, w - 20, 6);
+    // Body: rounded roof, lighter towards the top.
+    ctx.fillStyle = p.vgrad(top, rail - 20, [
+      [0, lighter(body, 0.25)],
+      [0.3, body],
+      [1, darker(body, 0.25)],
+    ]) as unknown as string;
     ctx.beginPath();
-    ctx.moveTo(x + 8, rail - 12);
-    ctx.lineTo(x + 4, rail - h + 10);
-    ctx.quadraticCurveTo(x + 6, rail - h, x + 20, rail - h);
-    ctx.lineTo(x + w - 20, rail - h);
-    ctx.quadraticCurveTo(x + w - 6, rail - h, x + w - 4, rail - h + 10);
-    ctx.lineTo(x + w - 8, rail - 12);
+    ctx.moveTo(x + 6, rail - 20);
+    ctx.lineTo(x + 4, top + 12);
+    ctx.quadraticCurveTo(x + 6, top, x + 22, top);
+    ctx.lineTo(x + w - 22, top);
+    ctx.quadraticCurveTo(x + w - 6, top, x + w - 4, top + 12);
+    ctx.lineTo(x + w - 6, rail - 20);
     ctx.closePath();
     ctx.fill();
-    ctx.fillStyle = darker(body, 0.2);
-    ctx.fillRect(x + 6, rail - h + 6, w - 12, 6);
+    ctx.fillStyle = darker(body, 0.35);
+    ctx.fillRect(x + 40, top - 6, 60, 7);
+    ctx.fillRect(x + w - 100, top - 6, 60, 7);
     ctx.fillStyle = stripe;
-    ctx.fillRect(x + 6, rail - 34, w - 12, 7);
-    ctx.fillStyle = '#1c2630';
-    for (let i = 0; i < 6; i++) ctx.fillRect(x + 22 + i * ((w - 44) / 6), rail - h + 22, (w - 44) / 6 - 10, 24);
-    ctx.fillStyle = rgba('#ffe6a0', 0.5);
-    for (let i = 0; i < 6; i += 2) ctx.fillRect(x + 22 + i * ((w - 44) / 6), rail - h + 22, (w - 44) / 6 - 10, 24);
-    ctx.fillStyle = darker(body, 0.3);
-    ctx.fillRect(x + w / 2 - 12, rail - h + 18, 24, h - 34);
-    ctx.fillStyle = '#1a1a1e';
-    for (const wx of [x + 34, x + 60, x + w - 60, x + w - 34]) {
+    ctx.fillRect(x + 5, rail - 40, w - 10, 6);
+    ctx.fillStyle = darker(stripe, 0.3);
+    ctx.fillRect(x + 5, rail - 34, w - 10, 2);
+    // Windows, some smashed; two doors.
+    for (let i = 0; i < nWin; i++) {
+      const wx = x + 30 + i * (winW + 10) + (i >= nWin / 2 ? 20 : 0) - 10;
+      ctx.fillStyle = '#1a2430';
+      ctx.fillRect(wx, top + 18, winW, 26);
+      if (broken[i]) {
+        ctx.fillStyle = '#0b0f14';
+        ctx.beginPath();
+        ctx.moveTo(wx + winW * 0.2, top + 18);
+        ctx.lineTo(wx + winW * 0.55, top + 34);
+        ctx.lineTo(wx + winW * 0.35, top + 44);
+        ctx.lineTo(wx + winW, top + 44);
+        ctx.lineTo(wx + winW, top + 18);
+        ctx.fill();
+      } else {
+        ctx.fillStyle = rgba('#9fc8e0', 0.25);
+        ctx.beginPath();
+        ctx.moveTo(wx + 4, top + 44);
+        ctx.lineTo(wx + 12, top + 18);
+        ctx.lineTo(wx + 20, top + 18);
+        ctx.lineTo(wx + 12, top + 44);
+        ctx.fill();
+      }
+    }
+    for (const dx of [x + 12, x + w - 30]) {
+      ctx.fillStyle = darker(body, 0.2);
+      ctx.fillRect(dx, top + 14, 18, h - 36);
+      ctx.fillStyle = '#1a2430';
+      ctx.fillRect(dx + 4, top + 20, 10, 18);
+    }
+    for (const [rx, ry, rr] of rust) {
+      ctx.fillStyle = rgba('#7a3a1a', 0.45);
       ctx.beginPath();
-      ctx.arc(wx, rail - 9, 9, 0, Math.PI * 2);
+      ctx.ellipse(rx, ry, rr, rr * 0.6, 0, 0, Math.PI * 2);
       ctx.fill();
     }
-    // Rust streaks.
-    ctx.fillStyle = rgba('#7a3a1a', 0.35);
-    for (let i = 0; i < 4; i++) ctx.fillRect(x + 30 + i * (w / 4.5), rail - h + 46, 5, 30);
+    ctx.strokeStyle = tagColour;
+    ctx.lineWidth = 3;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    tag.forEach(([tx, ty], i) => (i === 0 ? ctx.moveTo(tx, ty) : ctx.lineTo(tx, ty)));
+    ctx.stroke();
   });
 }
 
@@ -470,7 +530,7 @@ const postapocalyptic4: Landscape = {
         }
         ctx.fillStyle = '#c85a9a';
         ctx.font = 'bold 26px sans-serif';
-        for (const [x, t] of [[180, 'NO WAY'], [760, 'ZONE 7']] as [number, string][]) p.wrap(() => ctx.fillText(t, x, RAIL_Y + 60));
+        for (const [x, t] of [[180, 'NO WAY'], [760, 'ZONE 7']] as [number, string][]) p.wrap(() => ctx.fillText(t, x, RAIL_Y + 44));
       },
     },
     {
@@ -480,8 +540,9 @@ const postapocalyptic4: Landscape = {
         const colours = ['#4a6a7a', '#6a5a4a', '#4a6a7a', '#5a6a4a'];
         for (let i = 0; i < 4; i++) trainCar(p, i * 300 + 4, RAIL_Y - 3, 292, colours[i], '#c8a040');
         const ctx = p.ctx;
+        // Couplings between the cars.
         ctx.fillStyle = '#2a2a2e';
-        for (let i = 0; i < 4; i++) ctx.fillRect(i * 300 - 6, RAIL_Y - 40, 14, 8);
+        for (let i = 0; i <= 4; i++) ctx.fillRect(i * 300 - 6, RAIL_Y - 32, 16, 7);
       },
     },
     {
@@ -511,9 +572,16 @@ const postapocalyptic4: Landscape = {
           ctx.fillRect(x - 22, 30, 44, floor - 30);
           ctx.fillStyle = '#2c2a28';
           ctx.fillRect(x + 8, 30, 14, floor - 30);
+          ctx.fillStyle = rgba('#8a8478', 0.35);
+          ctx.fillRect(x - 18, 30, 4, floor - 30);
           ctx.fillStyle = '#4e4a46';
           ctx.fillRect(x - 30, floor - 14, 60, 14);
           ctx.fillRect(x - 30, 30, 60, 12);
+          // Stains and a warning band at head height.
+          ctx.fillStyle = '#c8a030';
+          ctx.fillRect(x - 18, floor - 70, 36, 8);
+          ctx.fillStyle = rgba('#1a1816', 0.35);
+          ctx.fillRect(x - 12, 120, 6, 180);
         }
       },
     },

@@ -130,7 +130,7 @@ const war2: Landscape = {
     {
       name: 'houses4',
       draw: (p) => {
-        p.skyline(500, 18, 160, 330, { wall: '#98a1a8', shade: '#8d959c', window: '#a9b1b6', broken: 0.5 });
+        p.skyline(500, 18, 160, 330, { wall: '#98a1a8', shade: '#8f989f', window: '#a2aab0', broken: 0.5 });
         for (let i = 0; i < 3; i++) smoke(p, p.r(0, W), 420, 320, '#5a5f66', 0.3);
         p.rect(0, 498, W, 180, '#98a1a8');
       },
@@ -138,7 +138,7 @@ const war2: Landscape = {
     {
       name: 'houses3',
       draw: (p) => {
-        p.skyline(545, 14, 130, 260, { wall: '#7a848d', shade: '#6b747d', window: '#5c646b', broken: 0.55 });
+        p.skyline(545, 14, 130, 260, { wall: '#7a848d', shade: '#6e7780', window: '#68717a', broken: 0.55 });
         p.rect(0, 543, W, 140, '#747e87');
       },
     },
@@ -155,7 +155,10 @@ const war2: Landscape = {
       draw: (p) => {
         p.skyline(630, 8, 90, 160, { wall: '#424a51', shade: '#343a40', window: '#1e2226', broken: 0.75 });
         p.rect(0, 628, W, 50, '#3b4248');
-        smoke(p, p.r(0, W), 540, 240, '#2f3438', 0.45);
+        const fx = p.r(0, W);
+        smoke(p, fx, 580, 300, '#2f3438', 0.5);
+        fire(p, fx, 604, 46);
+        fire(p, fx + 520, 604, 32);
       },
     },
     {
