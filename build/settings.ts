@@ -6,7 +6,7 @@ export const SETTING_VARIABLES = {
   admobRewardedUnit: 'SKYVANE_ADMOB_REWARDED_UNIT',
   gameDistributionGameId: 'SKYVANE_GD_GAME_ID',
   gameMonetizeGameId: 'SKYVANE_GM_GAME_ID',
-  gamePixSdkHost: 'SKYVANE_GAMEPIX_SDK_HOST',
+  crazyGamesSdkHost: 'SKYVANE_CG_SDK_HOST',
   gameDistributionSdkHost: 'SKYVANE_GD_SDK_HOST',
   gameMonetizeSdkHost: 'SKYVANE_GM_SDK_HOST',
   contactEmail: 'SKYVANE_CONTACT_EMAIL',

@@ -8,10 +8,15 @@ ensureDependencies();
 const { buildTarget, TARGETS } = await import('./build.mjs');
 
 // Test builds the browser tests open; the boss comes early so a level can be won in a test.
+// The portal builds load the test server's stand-in SDKs instead of the portals' own.
+const SDK_STAND_INS = '/test-pages/sdk';
 const TEST_BUILDS = [
   ['web', { SKYVANE_BOSS_DELAY: '15000' }],
   ['android', {}],
   ['gamepix', {}],
+  ['crazygames', { SKYVANE_CG_SDK_HOST: SDK_STAND_INS }],
+  ['gamedistribution', { SKYVANE_GD_SDK_HOST: SDK_STAND_INS }],
+  ['gamemonetize', { SKYVANE_GM_SDK_HOST: SDK_STAND_INS }],
 ];
 
 const reports = join(root, 'tests', 'browser', '.artifacts');

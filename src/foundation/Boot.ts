@@ -10,6 +10,7 @@ import { ResizeHandler } from './ResizeHandler';
 import { SCENES } from '../screens/SceneList';
 import { SVSoundManager } from './SVSoundManager';
 import { createPhaserSoundBackend } from './PhaserSoundBackend';
+import { PlatformIntegration } from '../platform/integrations/PlatformIntegration';
 
 export const BOOT_CONFIG: Phaser.Types.Core.GameConfig = {
   version: GAME_VERSION,
@@ -66,5 +67,6 @@ export function boot(): Phaser.Game {
   });
   SVSoundManager.backendFactory = createPhaserSoundBackend;
   SVSoundManager.create(game);
+  PlatformIntegration.setupIntegration(game);
   return game;
 }

@@ -13,7 +13,11 @@ export const BuildSettings = {
   gameDistributionGameId: env.gameDistributionGameId ?? '00000000000000000000000000000000',
   /** The game's identifier on GameMonetize (32 letters and digits). */
   gameMonetizeGameId: env.gameMonetizeGameId ?? '00000000000000000000000000000000',
-  gamePixSdkHost: env.gamePixSdkHost ?? 'integration.gamepix.com',
+  /**
+   * Hosts of the portal SDK scripts. A value holding a "/" is taken as the whole base address
+   * (test builds point them at the test server's stand-ins).
+   */
+  crazyGamesSdkHost: env.crazyGamesSdkHost ?? 'sdk.crazygames.com',
   gameDistributionSdkHost: env.gameDistributionSdkHost ?? 'html5.api.gamedistribution.com',
   gameMonetizeSdkHost: env.gameMonetizeSdkHost ?? 'api.gamemonetize.com',
   contactEmail: env.contactEmail ?? 'contact@skyvane.example',

@@ -1,0 +1,66 @@
+import type { AdsService } from './AdsService';
+import type { AdResult, ConsentResult } from './AdResult';
+import { emitRewardDismissedLater } from './RewardDismissTimer';
+import { findCrazyGames } from '../sdk/PortalSdks';
+import { EventBus } from '../../foundation/EventBus';
+import { CrazyGamesAdEvent } from '../integrations/CrazyGamesAdEvent';
+
+export const CG_AD_NOT_LOADED = 'Video ad was not loaded. Check your internet connection and disable any ad blocker';
+
+export class CrazyGamesAdsService implements AdsService {
+  async initialize(): Promise<void> {}
+
+  showConsent(): Promise<ConsentResult> {
+    throw new Error('Method not implemented.');
+  }
+
+  resetConsent(): Promise<void> {
+    throw new Error('Method not implemented.');
+  }
+
+  async prepareRewardVideoAd(): Promise<void> {}
+
+  showRewardVideoAd(): Promise<AdResult> {
+    return this.requestAd('rewarded');
+  }
+
+  showInterstitialAd(): Promise<AdResult> {
+    return this.requestAd('midgame');
+  }
+
+  isSdkEnabled(): boolean {
+    return findCrazyGames() !== undefined;
+  }
+
+  requestAd(kind: 'midgame' | 'rewarded'): Promise<AdResult> {
+    const sdk = findCrazyGames();
+    if (!sdk) return Promise.resolve({ rewarded: false, error: CG_AD_NOT_LOADED });
+    return new Promise<AdResult>((resolve) => {
+      let done = false;
+      const finish = (result: AdResult) => {
+        if (done) return;
+        done = true;
+        resolve(result);
+      };
+      try {
+        sdk.SDK.ad.requestAd(kind, {
+          adStarted: () => EventBus.emit(CrazyGamesAdEvent.AD_STARTED),
+          adFinished: () => {
+            EventBus.emit(CrazyGamesAdEvent.AD_FINISHED);
+            if (kind === 'rewarded') emitRewardDismissedLater();
+            finish({ rewarded: true });
+          },
+          adError: (error, details) => {
+            console.error('Error while displaying ad of type', kind, error, details);
+            EventBus.emit(CrazyGamesAdEvent.AD_FINISHED);
+            finish({ rewarded: false, error: `${JSON.stringify(error)} Message: ${details?.message}` });
+          },
+        });
+      } catch (error) {
+        // A call that throws must still end as a result, and the game must not stay paused.
+        EventBus.emit(CrazyGamesAdEvent.AD_FINISHED);
+        finish({ rewarded: false, error: String(error) });
+      }
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import type { AdsService } from './AdsService';
+import { errorText, type AdResult, type ConsentResult } from './AdResult';
+import { emitRewardDismissedLater } from './RewardDismissTimer';
+import { CG_AD_NOT_LOADED } from './CrazyGamesAdsService';
+import { findGameMonetize } from '../sdk/PortalSdks';
+
+export class GameMonetizeAdsService implements AdsService {
+  async initialize(): Promise<void> {}
+
+  showConsent(): Promise<ConsentResult> {
+    throw new Error('Method not implemented.');
+  }
+
+  resetConsent(): Promise<void> {
+    throw new Error('Method not implemented.');
+  }
+
+  async prepareRewardVideoAd(): Promise<void> {}
+
+  isSdkEnabled(): boolean {
+    return findGameMonetize() !== undefined;
+  }
+
+  async showInterstitialAd(): Promise<AdResult> {
+    const sdk = findGameMonetize();
+    if (!sdk) return { rewarded: false, error: CG_AD_NOT_LOADED };
+    let shown: unknown;
+    try {
+      shown = sdk.showBanner();
+    } catch (error) {
+      return { rewarded: false, error: errorText(error) };
+    }
+    try {
+      await shown;
+      return { rewarded: true };
+    } catch (error) {
+      console.error(error);
+      return { rewarded: false };
+    }
+  }
+
+  async showRewardVideoAd(): Promise<AdResult> {
+    const sdk = findGameMonetize();
+    if (!sdk) return { rewarded: false, error: CG_AD_NOT_LOADED };
+    try {
+      await sdk.onPauseGame?.('Pausing to show reward ad');
+      await sdk.showBanner();
+      await sdk.onResumeGame?.('Resuming game after reward ad');
+    } catch (error) {
+      return { rewarded: false, error: errorText(error) };
+    }
+    emitRewardDismissedLater();
+    return { rewarded: true };
+  }
+}

@@ -1,0 +1,42 @@
+import type { AdsService } from './AdsService';
+import { errorText, type AdResult, type ConsentResult } from './AdResult';
+import { emitRewardDismissedLater } from './RewardDismissTimer';
+import { findGamePix, gamePixOffers } from '../sdk/GamePixSdk';
+
+export const GAMEPIX_NOT_GRANTED = 'Reward not granted. Video ad was not available at the moment or you skipped watching it';
+
+export class GamePixAdsService implements AdsService {
+  async initialize(): Promise<void> {}
+
+  showConsent(): Promise<ConsentResult> {
+    throw new Error('Method not implemented.');
+  }
+
+  resetConsent(): Promise<void> {
+    throw new Error('Method not implemented.');
+  }
+
+  async prepareRewardVideoAd(): Promise<void> {}
+
+  async showRewardVideoAd(): Promise<AdResult> {
+    if (!gamePixOffers('rewardAd')) return { rewarded: false, error: GAMEPIX_NOT_GRANTED };
+    let answer: { success?: boolean } | undefined;
+    try {
+      answer = await findGamePix()!.rewardAd();
+    } catch (error) {
+      return { rewarded: false, error: errorText(error) };
+    }
+    emitRewardDismissedLater();
+    return answer?.success === true ? { rewarded: true } : { rewarded: false, error: GAMEPIX_NOT_GRANTED };
+  }
+
+  async showInterstitialAd(): Promise<AdResult> {
+    if (!gamePixOffers('interstitialAd')) return { rewarded: false };
+    try {
+      const answer = await findGamePix()!.interstitialAd();
+      return { rewarded: answer?.success === true };
+    } catch {
+      return { rewarded: false };
+    }
+  }
+}

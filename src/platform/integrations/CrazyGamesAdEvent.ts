@@ -1,0 +1,5 @@
+/** How the CrazyGames ads service frames an advertisement on the bus. */
+export enum CrazyGamesAdEvent {
+  AD_STARTED = 'crazygames-ad-started',
+  AD_FINISHED = 'crazygames-ad-finished',
+}

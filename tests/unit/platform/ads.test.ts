@@ -1,0 +1,303 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../src/foundation/EventBus';
+import { EventNames } from '../../../src/foundation/EventNames';
+import { AdsService } from '../../../src/platform/ads/AdsService';
+import { MockAdsService } from '../../../src/platform/ads/MockAdsService';
+import { AdMobAdsService } from '../../../src/platform/ads/AdMobAdsService';
+import { RewardAdEvent, type AdMobPlugin } from '../../../src/platform/ads/AdMobPlugin';
+import { CrazyGamesAdsService } from '../../../src/platform/ads/CrazyGamesAdsService';
+import { GameDistributionAdsService } from '../../../src/platform/ads/GameDistributionAdsService';
+import { GameMonetizeAdsService } from '../../../src/platform/ads/GameMonetizeAdsService';
+import { GamePixAdsService } from '../../../src/platform/ads/GamePixAdsService';
+import { CrazyGamesAdEvent } from '../../../src/platform/integrations/CrazyGamesAdEvent';
+
+const g = globalThis as Record<string, unknown>;
+let events: string[];
+const record = (name: string) => () => events.push(name);
+const WATCHED = [EventNames.REWARD_AD_DISMISSED, CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events = [];
+  for (const name of WATCHED) EventBus.on(name, record(name), 'ads-test');
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  for (const name of WATCHED) EventBus.removeAllListeners(name);
+  delete g.CrazyGames;
+  delete g.gdsdk;
+  delete g.sdk;
+  delete g.GamePix;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the service accessor', () => {
+  it('makes one mock service on the web build and warns once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    AdsService.resetForTests();
+    const first = AdsService.getInstance();
+    expect(AdsService.getInstance()).toBe(first);
+    expect(first).toBeInstanceOf(MockAdsService);
+    expect(warn.mock.calls).toEqual([['App is running with mock advertisements']]);
+  });
+});
+
+describe('mock ads', () => {
+  it('grant a reward at once and announce the dismissal 1000 ms later', async () => {
+    const result = await new MockAdsService().showRewardVideoAd();
+    expect(result).toEqual({ rewarded: true });
+    vi.advanceTimersByTime(999);
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual([EventNames.REWARD_AD_DISMISSED]);
+  });
+
+  it('report unknown consent and refuse interstitials at the call', async () => {
+    const mock = new MockAdsService();
+    expect(await mock.showConsent()).toEqual({ status: 'UNKNOWN', isConsentFormAvailable: true });
+    expect(() => mock.showInterstitialAd()).toThrow('Not implemented');
+  });
+});
+
+function fakeAdMob(overrides: Partial<AdMobPlugin> = {}) {
+  const calls: string[] = [];
+  const listeners = new Map<RewardAdEvent, (info: unknown) => void>();
+  const plugin: AdMobPlugin = {
+    initialize: async () => void calls.push('initialize'),
+    trackingAuthorizationStatus: async () => (calls.push('trackingStatus'), { status: 'authorized' }),
+    requestTrackingAuthorization: async () => void calls.push('requestTracking'),
+    requestConsentInfo: async () => (calls.push('consentInfo'), { status: 'NOT_REQUIRED', isConsentFormAvailable: false }),
+    showConsentForm: async () => (calls.push('consentForm'), { status: 'OBTAINED', isConsentFormAvailable: true }),
+    resetConsentInfo: async () => void calls.push('resetConsent'),
+    prepareRewardVideoAd: async () => void calls.push('prepare'),
+    showRewardVideoAd: async () => (calls.push('show'), { type: 'coins', amount: 1 }),
+    addListener: async (event, listener) => {
+      listeners.set(event, listener);
+      return { remove: async () => undefined };
+    },
+    ...overrides,
+  };
+  const fire = (event: RewardAdEvent, info?: unknown) => listeners.get(event)!(info);
+  return { plugin, calls, fire };
+}
+
+describe('phone rewarded videos', () => {
+  it('asks the plugin in the start-up order, then tracking and consent only when due', async () => {
+    const { plugin, calls } = fakeAdMob({
+      trackingAuthorizationStatus: async () => (calls.push('trackingStatus'), { status: 'notDetermined' }),
+      requestConsentInfo: async () => (calls.push('consentInfo'), { status: 'REQUIRED', isConsentFormAvailable: true }),
+    });
+    const ads = new AdMobAdsService(plugin);
+    const init = ads.initialize();
+    void ads.prepareRewardVideoAd();
+    expect(calls).toEqual(['initialize', 'trackingStatus', 'consentInfo', 'prepare']);
+    await init;
+    expect(calls.slice(4)).toEqual(['requestTracking', 'consentForm']);
+  });
+
+  it.each([
+    ['OBTAINED', true],
+    ['NOT_REQUIRED', true],
+    ['UNKNOWN', true],
+    ['REQUIRED', false],
+  ])('shows no consent form for %s (form available: %s) and reports the information', async (status, available) => {
+    const { plugin, calls } = fakeAdMob({
+      requestConsentInfo: async () => (calls.push('consentInfo'), { status: status as never, isConsentFormAvailable: available }),
+    });
+    const result = await new AdMobAdsService(plugin).showConsent();
+    expect(calls).toEqual(['consentInfo']);
+    expect(result).toEqual({ status, isConsentFormAvailable: available });
+  });
+
+  it('answers without a show when no video is loaded, and prepares exactly one', async () => {
+    const { plugin, calls } = fakeAdMob();
+    const result = await new AdMobAdsService(plugin).showRewardVideoAd();
+    expect(result).toEqual({ rewarded: false, error: 'Video ad was not loaded. Check your internet connection' });
+    expect(calls).toEqual(['prepare']);
+  });
+
+  it('asks nothing when preparing while a video is loaded', async () => {
+    const { plugin, calls, fire } = fakeAdMob();
+    const ads = new AdMobAdsService(plugin);
+    fire(RewardAdEvent.Loaded);
+    await ads.prepareRewardVideoAd();
+    expect(calls).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Reward video is already loaded');
+  });
+
+  it.each([
+    [1, { rewarded: true }],
+    [0, { rewarded: false, error: 'Error: Reward not granted' }],
+  ])('turns a reward of %i into its result, and the dismissal into the bus event', async (amount, expected) => {
+    const { plugin, calls, fire } = fakeAdMob({ showRewardVideoAd: async () => ({ type: 'coins', amount }) });
+    const ads = new AdMobAdsService(plugin);
+    fire(RewardAdEvent.Loaded);
+    expect(await ads.showRewardVideoAd()).toEqual(expected);
+    expect(ads.rewardVideoLoaded).toBe(true);
+    fire(RewardAdEvent.Dismissed);
+    expect([events, ads.rewardVideoLoaded, calls]).toEqual([[EventNames.REWARD_AD_DISMISSED], false, ['prepare']]);
+  });
+
+  it('gives a failed show as its text', async () => {
+    const { plugin, fire } = fakeAdMob({ showRewardVideoAd: async () => Promise.reject(new Error('network down')) });
+    const ads = new AdMobAdsService(plugin);
+    fire(RewardAdEvent.Loaded);
+    expect(await ads.showRewardVideoAd()).toEqual({ rewarded: false, error: 'Error: network down' });
+  });
+
+  it('does not retry after a failed load until the player asks again', () => {
+    const { plugin, calls, fire } = fakeAdMob();
+    const ads = new AdMobAdsService(plugin);
+    fire(RewardAdEvent.Loaded);
+    fire(RewardAdEvent.FailedToLoad, { code: 3 });
+    expect([ads.rewardVideoLoaded, calls]).toEqual([false, []]);
+    fire(RewardAdEvent.FailedToShow);
+    expect(calls).toEqual(['prepare']);
+  });
+});
+
+type Callbacks = { adStarted: () => void; adFinished: () => void; adError: (e: unknown, d?: { message?: string }) => void };
+
+function crazyGames(behaviour: (kind: string, cb: Callbacks) => void) {
+  g.CrazyGames = { SDK: { ad: { requestAd: behaviour }, game: {} } };
+}
+
+describe('CrazyGames ads', () => {
+  it('frames a rewarded ad with start and finish, then the dismissal 1000 ms later', async () => {
+    crazyGames((_kind, cb) => {
+      cb.adStarted();
+      cb.adFinished();
+    });
+    expect(await new CrazyGamesAdsService().showRewardVideoAd()).toEqual({ rewarded: true });
+    expect(events).toEqual([CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED]);
+    vi.advanceTimersByTime(1000);
+    expect(events.at(-1)).toBe(EventNames.REWARD_AD_DISMISSED);
+  });
+
+  it('sends no dismissal after a midgame ad', async () => {
+    const kinds: string[] = [];
+    crazyGames((kind, cb) => {
+      kinds.push(kind);
+      cb.adStarted();
+      cb.adFinished();
+    });
+    await new CrazyGamesAdsService().showInterstitialAd();
+    vi.advanceTimersByTime(2000);
+    expect([kinds, events]).toEqual([['midgame'], [CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED]]);
+  });
+
+  it('still finishes the ad on an SDK error so the game resumes', async () => {
+    crazyGames((_kind, cb) => {
+      cb.adStarted();
+      cb.adError({ code: 'adCooldown' }, { message: 'too soon' });
+    });
+    const result = await new CrazyGamesAdsService().showRewardVideoAd();
+    vi.advanceTimersByTime(2000);
+    expect(result).toEqual({ rewarded: false, error: '{"code":"adCooldown"} Message: too soon' });
+    expect(events).toEqual([CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED]);
+  });
+});
+
+describe('portals with their SDK blocked', () => {
+  it.each([
+    ['CrazyGames rewarded', () => new CrazyGamesAdsService().showRewardVideoAd(), 'Video ad was not loaded. Check your internet connection and disable any ad blocker'],
+    ['CrazyGames midgame', () => new CrazyGamesAdsService().showInterstitialAd(), 'Video ad was not loaded. Check your internet connection and disable any ad blocker'],
+    ['GameDistribution rewarded', () => new GameDistributionAdsService().showRewardVideoAd(), 'Video ad was not loaded. Check your internet connection'],
+    ['GameDistribution interstitial', () => new GameDistributionAdsService().showInterstitialAd(), undefined],
+    ['GameMonetize interstitial', () => new GameMonetizeAdsService().showInterstitialAd(), 'Video ad was not loaded. Check your internet connection and disable any ad blocker'],
+    ['GameMonetize rewarded', () => new GameMonetizeAdsService().showRewardVideoAd(), 'Video ad was not loaded. Check your internet connection and disable any ad blocker'],
+    ['GamePix rewarded', () => new GamePixAdsService().showRewardVideoAd(), 'Reward not granted. Video ad was not available at the moment or you skipped watching it'],
+    ['GamePix interstitial', () => new GamePixAdsService().showInterstitialAd(), undefined],
+  ])('%s answers not rewarded at once and emits nothing', async (_name, show, error) => {
+    const result = await show();
+    vi.advanceTimersByTime(2000);
+    expect(result).toEqual(error === undefined ? { rewarded: false } : { rewarded: false, error });
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    () => new CrazyGamesAdsService().showConsent(),
+    () => new GameDistributionAdsService().resetConsent(),
+    () => new GameMonetizeAdsService().showConsent(),
+    () => new GamePixAdsService().resetConsent(),
+  ])('refuse the consent operations', (call) => {
+    expect(call).toThrow('Method not implemented.');
+  });
+});
+
+describe('GameDistribution ads', () => {
+  it('prepares again and grants the reward after a good show; a failed show is not granted', async () => {
+    const preloads: string[] = [];
+    let fail = false;
+    g.gdsdk = {
+      showAd: async () => (fail ? Promise.reject(new Error('blocked')) : 'ok'),
+      preloadAd: async (kind: string) => (preloads.push(kind), 'ready'),
+    };
+    const ads = new GameDistributionAdsService();
+    expect(await ads.showRewardVideoAd()).toEqual({ rewarded: true });
+    vi.advanceTimersByTime(1000);
+    expect(events).toEqual([EventNames.REWARD_AD_DISMISSED]);
+    fail = true;
+    expect(await ads.showRewardVideoAd()).toEqual({ rewarded: false, error: 'Error: Reward not granted' });
+    expect(preloads).toEqual(['rewarded', 'rewarded']);
+  });
+
+  it('gives the text of an SDK that throws at the call', async () => {
+    g.gdsdk = {
+      showAd: () => {
+        throw new Error('sdk broken');
+      },
+      preloadAd: async () => 'ready',
+    };
+    expect(await new GameDistributionAdsService().showRewardVideoAd()).toEqual({ rewarded: false, error: 'Error: sdk broken' });
+  });
+});
+
+describe('GameMonetize ads', () => {
+  it('pauses, shows the banner, resumes, then grants the reward', async () => {
+    const calls: string[] = [];
+    g.sdk = {
+      showBanner: async () => void calls.push('banner'),
+      onPauseGame: (t: string) => void calls.push(t),
+      onResumeGame: (t: string) => void calls.push(t),
+    };
+    expect(await new GameMonetizeAdsService().showRewardVideoAd()).toEqual({ rewarded: true });
+    expect(calls).toEqual(['Pausing to show reward ad', 'banner', 'Resuming game after reward ad']);
+  });
+
+  it('stops at a failed banner: no resume notice, no reward', async () => {
+    const calls: string[] = [];
+    g.sdk = {
+      showBanner: async () => Promise.reject(new Error('no fill')),
+      onPauseGame: (t: string) => void calls.push(t),
+      onResumeGame: (t: string) => void calls.push(t),
+    };
+    expect(await new GameMonetizeAdsService().showRewardVideoAd()).toEqual({ rewarded: false, error: 'Error: no fill' });
+    vi.advanceTimersByTime(2000);
+    expect([calls, events]).toEqual([['Pausing to show reward ad'], []]);
+  });
+});
+
+describe('GamePix ads', () => {
+  it('announces the dismissal even when the reward is not granted', async () => {
+    g.GamePix = { rewardAd: async () => ({ success: false }), interstitialAd: async () => ({ success: true }) };
+    const ads = new GamePixAdsService();
+    expect(await ads.showRewardVideoAd()).toEqual({
+      rewarded: false,
+      error: 'Reward not granted. Video ad was not available at the moment or you skipped watching it',
+    });
+    vi.advanceTimersByTime(1000);
+    expect(events).toEqual([EventNames.REWARD_AD_DISMISSED]);
+    expect(await ads.showInterstitialAd()).toEqual({ rewarded: true });
+  });
+
+  it('starts no timer when the SDK call fails', async () => {
+    g.GamePix = { rewardAd: async () => Promise.reject(new Error('sdk gone')) };
+    expect(await new GamePixAdsService().showRewardVideoAd()).toEqual({ rewarded: false, error: 'Error: sdk gone' });
+    vi.advanceTimersByTime(2000);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,222 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../src/foundation/EventBus';
+import { EventNames } from '../../../src/foundation/EventNames';
+import { SVSoundManager } from '../../../src/foundation/SVSoundManager';
+import { PortalHelper } from '../../../src/platform/integrations/PortalHelper';
+import { CrazyGamesIntegration } from '../../../src/platform/integrations/CrazyGamesIntegration';
+import { GameDistributionIntegration } from '../../../src/platform/integrations/GameDistributionIntegration';
+import { GameMonetizeIntegration } from '../../../src/platform/integrations/GameMonetizeIntegration';
+import { GamePixIntegration } from '../../../src/platform/integrations/GamePixIntegration';
+import { AndroidIntegration } from '../../../src/platform/integrations/AndroidIntegration';
+import { CrazyGamesAdEvent } from '../../../src/platform/integrations/CrazyGamesAdEvent';
+import { FakeSoundBackend } from '../sound/FakeSoundBackend';
+
+/** Scenes as the framework's scene manager reports them: only running ones are active. */
+function fakeGame(keys: string[]) {
+  const state = new Map(keys.map((k) => [k, 'running']));
+  const scenes = keys.map((key) => ({ sys: { settings: { key } }, scene: { pause: () => state.set(key, 'paused') } }));
+  return {
+    state,
+    game: {
+      scene: {
+        getScenes: () => scenes.filter((s) => state.get(s.sys.settings.key) === 'running'),
+        resume: (key: string) => state.set(key, 'running'),
+      },
+    } as never,
+  };
+}
+
+let backend: FakeSoundBackend;
+
+beforeEach(() => {
+  SVSoundManager.resetForTests();
+  backend = new FakeSoundBackend();
+  SVSoundManager.backendFactory = () => backend;
+  SVSoundManager.create({});
+  document.head.innerHTML = '<script id="game"></script>';
+});
+
+afterEach(() => {
+  for (const cls of [CrazyGamesIntegration, GameDistributionIntegration, GameMonetizeIntegration, GamePixIntegration]) cls.resetForTests();
+  for (const name of [EventNames.GAME_LOADING, EventNames.GAME_LOADED, EventNames.GAMEPLAY_START, EventNames.GAMEPLAY_STOP, CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED]) {
+    EventBus.removeAllListeners(name);
+  }
+  delete (globalThis as Record<string, unknown>).GamePix;
+  delete (globalThis as Record<string, unknown>).CrazyGames;
+  vi.restoreAllMocks();
+});
+
+describe('host pause and resume', () => {
+  it('leaves a scene that paused itself to its owner', () => {
+    const { game, state } = fakeGame(['CloudScene', 'ui', 'LevelCompleteScene']);
+    state.set('CloudScene', 'paused');
+    const paused = PortalHelper.pauseGame(game);
+    expect([paused, backend.muted]).toEqual([['ui', 'LevelCompleteScene'], true]);
+    PortalHelper.resumeGame(game, paused);
+    expect([...state.values(), backend.muted, paused]).toEqual(['paused', 'running', 'running', false, []]);
+  });
+
+  it('notes nothing more at a second pause, and one resume undoes the first', () => {
+    const { game, state } = fakeGame(['MainMenuScene']);
+    GameDistributionIntegration.create(game);
+    const gd = GameDistributionIntegration.instance;
+    const onEvent = (window as unknown as { GD_OPTIONS: { onEvent: (e: { name: string }) => void } }).GD_OPTIONS.onEvent;
+    onEvent({ name: 'SDK_GAME_PAUSE' });
+    onEvent({ name: 'SDK_GAME_PAUSE' });
+    expect(gd.pausedSceneKeys).toEqual(['MainMenuScene']);
+    onEvent({ name: 'SDK_GAME_START' });
+    expect([state.get('MainMenuScene'), gd.pausedSceneKeys, backend.muted]).toEqual(['running', [], false]);
+  });
+
+  it('only lifts the mute on a resume with nothing paused', () => {
+    const { game } = fakeGame([]);
+    SVSoundManager.instance.muteSound();
+    PortalHelper.resumeGame(game, []);
+    expect(backend.muted).toBe(false);
+  });
+});
+
+describe('SDK scripts', () => {
+  it('are inserted once per id, before the first script', () => {
+    PortalHelper.loadScriptInHtml('sdk-x', 'https://portal.example/sdk.js');
+    PortalHelper.loadScriptInHtml('sdk-x', 'https://portal.example/other.js');
+    const scripts = [...document.getElementsByTagName('script')].map((s) => s.id || s.getAttribute('src'));
+    expect(scripts).toEqual(['sdk-x', 'game']);
+  });
+
+  it.each([
+    ['html5.api.gamedistribution.com', 'main.min.js', 'https://html5.api.gamedistribution.com/main.min.js'],
+    ['/test-pages/sdk', 'sdk.js', '/test-pages/sdk/sdk.js'],
+    ['http://127.0.0.1:9/sdk/', 'x.js', 'http://127.0.0.1:9/sdk/x.js'],
+  ])('are addressed on host %s', (host, path, address) => {
+    expect(PortalHelper.sdkAddress(host, path)).toBe(address);
+  });
+
+  it('come after the options the GameMonetize SDK reads', () => {
+    const { game } = fakeGame([]);
+    GameMonetizeIntegration.create(game);
+    const options = (window as unknown as { SDK_OPTIONS: { gameId: string } }).SDK_OPTIONS;
+    expect(options.gameId).toMatch(/^[0-9a-zA-Z]{32}$/);
+    expect(document.getElementById('gamemonetize-sdk')?.getAttribute('src')).toBe('https://api.gamemonetize.com/sdk.js');
+  });
+});
+
+describe('portal integrations are single', () => {
+  it.each([
+    ['CrazyGamesIntegration', CrazyGamesIntegration],
+    ['GameDistributionIntegration', GameDistributionIntegration],
+    ['GameMonetizeIntegration', GameMonetizeIntegration],
+    ['GamePixIntegration', GamePixIntegration],
+  ])('%s refuses a second creation and an early access', (name, cls) => {
+    const { game } = fakeGame([]);
+    expect(() => cls.instance).toThrow(`${name} is not instantiated yet`);
+    cls.create(game);
+    expect(() => cls.create(game)).toThrow(`${name} is already created`);
+  });
+});
+
+describe('CrazyGames integration', () => {
+  it('keeps the portal page from scrolling under the game, and only for those keys', () => {
+    const { game } = fakeGame([]);
+    CrazyGamesIntegration.create(game);
+    const press = (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const wheel = new WheelEvent('wheel', { cancelable: true });
+    window.dispatchEvent(wheel);
+    expect([wheel.defaultPrevented, press('ArrowUp'), press('ArrowDown'), press(' '), press('ArrowLeft'), press('a')]).toEqual([
+      true, true, true, true, false, false,
+    ]);
+  });
+
+  it('tells the SDK of loading and gameplay, and logs a missing SDK without failing the emitter', async () => {
+    const { game, state } = fakeGame(['CloudScene']);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    CrazyGamesIntegration.create(game);
+    expect(() => EventBus.emit(EventNames.GAME_LOADING, {})).not.toThrow();
+    await new Promise((r) => setTimeout(r));
+    expect(error.mock.calls[0][0]).toBe('Game loading start error');
+
+    const calls: string[] = [];
+    const call = (name: string) => async () => void calls.push(name);
+    (globalThis as Record<string, unknown>).CrazyGames = {
+      SDK: { ad: {}, game: { sdkGameLoadingStart: call('start'), sdkGameLoadingStop: call('stop'), gameplayStart: call('play'), gameplayStop: call('halt') } },
+    };
+    for (const name of [EventNames.GAME_LOADING, EventNames.GAME_LOADED, EventNames.GAMEPLAY_START, EventNames.GAMEPLAY_STOP]) EventBus.emit(name, {});
+    await new Promise((r) => setTimeout(r));
+    expect(calls).toEqual(['start', 'stop', 'play', 'halt']);
+
+    EventBus.emit(CrazyGamesAdEvent.AD_STARTED);
+    expect(state.get('CloudScene')).toBe('paused');
+    EventBus.emit(CrazyGamesAdEvent.AD_FINISHED);
+    expect(state.get('CloudScene')).toBe('running');
+  });
+});
+
+describe('GamePix integration', () => {
+  function fakeScene() {
+    const listeners: ((p: number) => void)[] = [];
+    return {
+      listeners,
+      scene: { load: { on: (_e: string, l: (p: number) => void) => listeners.push(l), off: (_e: string, l: (p: number) => void) => listeners.splice(listeners.indexOf(l), 1) } },
+    };
+  }
+
+  it('reports loading percentages, then 100 and the loaded notice', () => {
+    const loading: number[] = [];
+    let loaded = 0;
+    (globalThis as Record<string, unknown>).GamePix = { loading: (p: number) => loading.push(p), loaded: () => loaded++ };
+    GamePixIntegration.create(fakeGame([]).game);
+    const { scene, listeners } = fakeScene();
+    EventBus.emit(EventNames.GAME_LOADING, scene);
+    listeners.forEach((l) => l(0.5));
+    EventBus.emit(EventNames.GAME_LOADED, scene);
+    expect([loading, loaded, listeners.length]).toEqual([[50, 100], 1, 0]);
+  });
+
+  it('sends 100 and loaded for a scene with nothing to load', () => {
+    const loading: number[] = [];
+    (globalThis as Record<string, unknown>).GamePix = { loading: (p: number) => loading.push(p), loaded: () => loading.push(-1) };
+    GamePixIntegration.create(fakeGame([]).game);
+    const { scene } = fakeScene();
+    EventBus.emit(EventNames.GAME_LOADING, scene);
+    EventBus.emit(EventNames.GAME_LOADED, scene);
+    expect(loading).toEqual([100, -1]);
+  });
+
+  it('installs the pause and resume hooks on the SDK, and nothing without one', () => {
+    const sdk: Record<string, unknown> = { loading: () => undefined, loaded: () => undefined };
+    (globalThis as Record<string, unknown>).GamePix = sdk;
+    const { game, state } = fakeGame(['MainMenuScene']);
+    GamePixIntegration.create(game);
+    (sdk.pause as () => void)();
+    expect([state.get('MainMenuScene'), backend.muted]).toEqual(['paused', true]);
+    (sdk.resume as () => void)();
+    expect([state.get('MainMenuScene'), backend.muted]).toEqual(['running', false]);
+
+    GamePixIntegration.resetForTests();
+    delete (globalThis as Record<string, unknown>).GamePix;
+    expect(() => {
+      GamePixIntegration.create(game);
+      EventBus.emit(EventNames.GAME_LOADING, fakeScene().scene);
+      EventBus.emit(EventNames.GAME_LOADED, fakeScene().scene);
+    }).not.toThrow();
+  });
+});
+
+describe('phone integration', () => {
+  it('mutes in the background and answers the hardware buttons', () => {
+    const alert = vi.fn();
+    window.alert = alert;
+    new AndroidIntegration();
+    document.dispatchEvent(new Event('pause'));
+    expect(backend.muted).toBe(true);
+    document.dispatchEvent(new Event('resume'));
+    expect(backend.muted).toBe(false);
+    for (const e of ['backbutton', 'menubutton', 'searchbutton']) document.dispatchEvent(new Event(e));
+    expect(alert.mock.calls).toEqual([['Back button pressed'], ['Menu button pressed'], ['Search button pressed']]);
+  });
+});
