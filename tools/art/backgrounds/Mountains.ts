@@ -115,23 +115,22 @@ const lakemountain1: Landscape = {
     {
       name: 'rocks_2',
       draw: (p) => {
-        const ctx = p.ctx;
-        const { curve, points } = peaks(p.rnd, 8, 660, 120, 0.5);
-        const c = sum(curve, randomWaves(p.rnd, 0, 5, 15, 40, 3));
-        p.mountain(c, points, '#5d6b63', '#434f4a', 675);
-        // Grass on the rock tops and shoreline water at the foot.
+        // A rocky near shore: grey crags with grass on their shoulders and a few pines.
+        const { curve, points } = peaks(p.rnd, 8, 675, 135, 0.5);
+        const c = sum(curve, randomWaves(p.rnd, 0, 4, 15, 40, 3));
+        p.mountain(c, points, '#5b665e', '#404a44', 675);
+        const grass: Curve = (x) => c(x) + 9 + 4 * Math.sin((2 * Math.PI * 23 * x) / W);
         p.clipBelow(c, () => {
-          p.fillBetween(c, (x) => c(x) + 10 + 4 * Math.sin(x * 0.05), '#6f8f4a');
+          p.fillBetween((x) => c(x) - 2, grass, '#6f9146');
+          p.strokeCurve(grass, '#4f6b33', 2);
         });
-        ctx.fillStyle = rgba('#2f6f8f', 0.55);
-        ctx.fillRect(0, 655, W, 20);
-        for (let i = 0; i < 6; i++) {
+        for (let i = 0; i < 7; i++) {
           const x = p.r(0, W);
-          p.pine(x, c(x) + 14, p.r(45, 70), '#2f4d39', '#233b2b');
+          p.pine(x, c(x) + 12, p.r(45, 75), '#2f4d39', '#233b2b');
         }
       },
     },
-    { name: 'clouds_4', draw: (p) => mist(p, 615, 45, '#ffffff', 0.5) },
+    { name: 'clouds_4', draw: (p) => mist(p, 632, 40, '#ffffff', 0.38) },
   ],
 };
 

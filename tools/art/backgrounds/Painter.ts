@@ -174,8 +174,10 @@ export class Painter {
     this.wrap(() => {
       ctx.save();
       ctx.globalAlpha = alpha;
+      // A gently rounded underside rather than a ruler-straight cut.
       ctx.beginPath();
-      ctx.rect(x - w / 2 - h * 2, y - h * 3, w + h * 4, h * 3 + h * 0.3);
+      ctx.rect(x - w / 2 - h * 2, y - h * 3, w + h * 4, h * 3);
+      ctx.ellipse(x, y, w / 2 + h * 0.6, h * 0.3, 0, 0, Math.PI * 2);
       ctx.clip();
       const g = ctx.createLinearGradient(0, y - h * 1.1, 0, y + h * 0.3);
       g.addColorStop(0, colour);

@@ -22,7 +22,7 @@ function skeletonHouse(p: CityPainter, x: number, ground: number, w: number, h: 
   const ctx = p.ctx;
   const left = p.r(0.6, 1) * h;
   const right = p.r(0.3, 0.8) * h;
-  const beams = 3 + Math.floor(p.rnd() * 3);
+  const beams = 2 + Math.floor(p.rnd() * 2);
   p.wrap(() => {
     ctx.fillStyle = colour;
     ctx.beginPath();
@@ -35,21 +35,23 @@ function skeletonHouse(p: CityPainter, x: number, ground: number, w: number, h: 
     ctx.lineTo(x + w, ground);
     ctx.closePath();
     ctx.fill();
-    ctx.save();
-    ctx.globalCompositeOperation = 'destination-out';
+    // Gaping openings into the dark inside.
+    ctx.fillStyle = darker(colour, 0.55);
     for (let i = 0; i < 3; i++) ctx.fillRect(x + w * (0.12 + i * 0.3), ground - h * 0.4, w * 0.14, h * 0.2);
     ctx.fillRect(x + w * 0.42, ground - h * 0.22, w * 0.14, h * 0.22);
-    ctx.restore();
+    // What is left of the rafters, along the old roof slope.
     ctx.strokeStyle = colour;
     ctx.lineWidth = 3;
     ctx.beginPath();
     for (let i = 0; i < beams; i++) {
-      const bx = x + (w * (i + 0.5)) / beams;
-      ctx.moveTo(bx, ground - h * 0.5);
-      ctx.lineTo(bx + w * 0.12, ground - h * (0.95 - i * 0.07));
+      const f = (i + 0.5) / beams;
+      const bx = x + w * f * 0.5;
+      const by = ground - left + (left - h * 1.05) * f * 1.6;
+      ctx.moveTo(x + w * f * 0.9, ground - left + h * 0.08);
+      ctx.lineTo(bx + w * 0.15, Math.max(by, ground - h * 1.05));
     }
     ctx.moveTo(x - 4, ground - left + 2);
-    ctx.lineTo(x + w * 0.5, ground - h * 1.05);
+    ctx.lineTo(x + w * 0.45, ground - h * 1.05);
     ctx.stroke();
   });
 }
@@ -260,13 +262,31 @@ const postapocalyptic3: Landscape = {
       draw: (p) => {
         p.sun(760, 240, 120, '#e8e4d0', '#a8c0e0', 330);
         const ctx = p.ctx;
+        for (const [mx, my, mr] of [
+          [720, 200, 40],
+          [790, 270, 34],
+          [810, 200, 22],
+        ]) {
+          ctx.fillStyle = rgba('#b4b09c', 0.45);
+          ctx.beginPath();
+          ctx.ellipse(mx, my, mr * 1.3, mr, 0.4, 0, Math.PI * 2);
+          ctx.fill();
+        }
         for (let i = 0; i < 9; i++) {
           const a = p.r(0, Math.PI * 2);
           const d = p.r(0, 95);
           const r = p.r(8, 22);
-          ctx.fillStyle = rgba('#b8b4a0', 0.55);
+          const cx = 760 + Math.cos(a) * d;
+          const cy = 240 + Math.sin(a) * d;
+          // A crater: dark floor, lit far rim.
+          ctx.fillStyle = rgba('#a8a490', 0.6);
           ctx.beginPath();
-          ctx.arc(760 + Math.cos(a) * d, 240 + Math.sin(a) * d, r, 0, Math.PI * 2);
+          ctx.arc(cx, cy, r, 0, Math.PI * 2);
+          ctx.fill();
+          ctx.fillStyle = rgba('#f6f2e0', 0.5);
+          ctx.beginPath();
+          ctx.arc(cx + r * 0.15, cy + r * 0.15, r * 0.8, 0, Math.PI * 2);
+          ctx.arc(cx + r * 0.3, cy + r * 0.3, r * 0.8, 0, Math.PI * 2, true);
           ctx.fill();
         }
         // The shadowed limb: a soft crescent of shade on the side away from the light.
@@ -274,7 +294,7 @@ const postapocalyptic3: Landscape = {
         ctx.beginPath();
         ctx.arc(760, 240, 120, 0, Math.PI * 2);
         ctx.clip();
-        const shade = ctx.createRadialGradient(700, 200, 100, 760, 240, 170);
+        const shade = ctx.createRadialGradient(720, 200, 120, 740, 220, 165);
         shade.addColorStop(0, rgba('#5a7098', 0));
         shade.addColorStop(1, rgba('#5a7098', 0.6));
         ctx.fillStyle = shade;
