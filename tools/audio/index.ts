@@ -20,7 +20,7 @@ const EFFECT_QUALITY: EncodeQuality = { oggQuality: 4, mp3Bitrate: 128 };
 const args = process.argv.slice(2);
 const wavIndex = args.indexOf('--wav');
 const wavDir = wavIndex >= 0 ? args[wavIndex + 1] : undefined;
-const wanted = args.filter((a, i) => a !== '--wav' && i !== wavIndex + 1);
+const wanted = args.filter((_, i) => wavIndex < 0 || (i !== wavIndex && i !== wavIndex + 1));
 const selected = (key: string): boolean => wanted.length === 0 || wanted.includes(key);
 
 const encoders = await Encoders.create();

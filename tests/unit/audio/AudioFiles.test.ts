@@ -2,6 +2,10 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AUDIO_FORMATS, FX_DIR, MUSIC_DIR, MUSIC_THEMES, SOUND_EFFECT_KEYS } from '../../../tools/audio/AudioKeys';
+import { THEMES } from '../../../tools/audio/music';
+import { SAMPLE_RATE } from '../../../tools/audio/Renderer';
+import { Sequencer } from '../../../tools/audio/sequencer/Sequencer';
+import { readInfoTag } from './readInfoTag';
 
 // The committed audio the game loads: every key, both formats, real content.
 
@@ -43,5 +47,22 @@ describe('committed audio files', () => {
     const bytes = readFileSync(path);
     if (format === 'ogg') expect(bytes.subarray(0, 4).toString('latin1')).toBe('OggS');
     else expect(looksLikeMp3(bytes)).toBe(true);
+  });
+});
+
+/** Granule position of the last Ogg page: the stream's length in samples. */
+function oggSampleCount(bytes: Buffer): number {
+  const last = bytes.lastIndexOf('OggS');
+  return Number(bytes.readBigInt64LE(last + 6));
+}
+
+describe('committed looping themes', () => {
+  // A loop that is a sample too long or short drifts off the beat and clicks at the wrap.
+  it.each(MUSIC_THEMES.filter((m) => m.loop))('$key holds exactly one cycle in both formats', ({ key }) => {
+    const song = THEMES[key]();
+    const cycle = new Sequencer(song.bpm, SAMPLE_RATE).beatToSample(song.beats);
+    expect(oggSampleCount(readFileSync(join(root, MUSIC_DIR, `${key}.ogg`)))).toBe(cycle);
+    const tag = readInfoTag(readFileSync(join(root, MUSIC_DIR, `${key}.mp3`)));
+    expect(tag?.samples).toBe(cycle);
   });
 });

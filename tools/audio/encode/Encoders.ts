@@ -1,5 +1,6 @@
 import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
 import { StereoBuffer } from '../core/StereoBuffer';
+import { withInfoTag } from './Mp3InfoTag';
 
 // Ogg Vorbis and MP3 from JavaScript (the encoders are WebAssembly builds of
 // libvorbis and LAME), so generation needs no system tools.
@@ -50,7 +51,9 @@ export class Encoders {
   }
 
   encodeMp3(buffer: StereoBuffer, quality: EncodeQuality): Uint8Array {
-    this.mp3.configure({ channels: 2, sampleRate: buffer.sampleRate, bitrate: quality.mp3Bitrate });
-    return run(this.mp3, buffer);
+    // Left to itself LAME resamples low bitrates to 32 kHz; keeping the
+    // render's rate keeps the encoder delay at its known value.
+    this.mp3.configure({ channels: 2, sampleRate: buffer.sampleRate, bitrate: quality.mp3Bitrate, outputSampleRate: buffer.sampleRate as 44100 });
+    return withInfoTag(run(this.mp3, buffer), buffer.length);
   }
 }
