@@ -124,16 +124,17 @@ export class PlayerPlayfieldScene extends BaseScene {
 export async function startPlayerPlayfield(game: Phaser.Game, options: PlayerPlayfieldOptions = {}): Promise<void> {
   const saves = SaveManagerProvider.getInstance();
   await saves.loadGame();
-  const save = saves.getSave();
-  Object.assign(save.player, options.player ?? {});
-  Object.assign(save.settings, options.settings ?? {});
   let scene = game.scene.getScene(PLAYER_PLAYFIELD_KEY) as PlayerPlayfieldScene | null;
   if (!scene) {
     game.scene.add(PLAYER_PLAYFIELD_KEY, PlayerPlayfieldScene, false);
     scene = game.scene.getScene(PLAYER_PLAYFIELD_KEY) as PlayerPlayfieldScene;
   }
   const built = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
+  // The old ship writes its coins, missiles and experience as it goes: lay the options over that.
   if (scene.sys.isActive() || scene.sys.isPaused()) game.scene.stop(PLAYER_PLAYFIELD_KEY);
+  const save = saves.getSave();
+  Object.assign(save.player, options.player ?? {});
+  Object.assign(save.settings, options.settings ?? {});
   game.scene.start(PLAYER_PLAYFIELD_KEY, options);
   await built;
 }

@@ -207,7 +207,9 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
     if (this.enteringAnimationComplete || this.dead) return;
     const { t, previousT } = this.tweenPosition;
     const point = this.curvePoint(t);
+    // Placed, not pushed: whatever the walls or the death gave the body must not carry it off.
     this.setPosition(point.x, point.y);
+    this.setVelocity(0, 0);
     this.exhaustEmitter.setPosition(this.x + EXHAUST_OFFSET_X, this.y);
     const before = this.curvePoint(previousT);
     if (point.y > before.y) this.setShipState(PlayerShipState.DOWN);
@@ -268,6 +270,10 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
         before = this.tweenPosition.t;
       },
       onComplete: () => {
+        // The last frame's update may not have run at t = 1: land exactly on the curve's end.
+        const end = this.curvePoint(1);
+        this.setPosition(end.x, end.y);
+        this.setVelocity(0, 0);
         this.enteringAnimationComplete = true;
         this.enteringTween = undefined;
         this.setShipState(PlayerShipState.NORMAL);

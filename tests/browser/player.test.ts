@@ -1,0 +1,434 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+// One page serves every test: each test restarts the ship's playfield with the save it needs.
+let game: GamePage;
+let page: Page;
+
+type Options = Record<string, unknown>;
+
+/** Restarts the playfield; unless `entering`, gets through the entering flight quickly first. */
+async function startShip(options: Options = {}, entering = false): Promise<void> {
+  await page.evaluate(
+    async ({ options, entering }) => {
+      const pf = (window as any).__pf;
+      pf.events.length = 0;
+      pf.sounds.length = 0;
+      await pf.api.startPlayerPlayfield(pf.game, { tweenTimeScale: entering ? 1 : 25, ...options });
+      if (entering) return;
+      await pf.until(() => pf.ship().enteringAnimationComplete);
+      pf.scene().tweens.timeScale = 1;
+      pf.events.length = 0;
+      pf.sounds.length = 0;
+    },
+    { options, entering },
+  );
+}
+
+beforeAll(async () => {
+  game = await openGame('web');
+  page = game.page;
+  await page.evaluate(() => {
+    const s = window.__skyvane!;
+    const api = s.api as any;
+    const events: [string, unknown][] = [];
+    const sounds: string[] = [];
+    for (const name of ['health-changed', 'missiles-changed', 'part-collected', 'player-death', 'player-death-complete', 'destroy-enemies']) {
+      s.bus.on(name, (value: unknown) => events.push([name, value]));
+    }
+    const manager = api.SVSoundManager.instance;
+    const play = manager.playSound.bind(manager);
+    manager.playSound = (key: string, config?: object) => {
+      sounds.push(key);
+      play(key, config);
+    };
+    const scene = () => api.playerPlayfield(s.game);
+    (window as any).__pf = {
+      api,
+      game: s.game,
+      bus: s.bus,
+      events,
+      sounds,
+      scene,
+      ship: () => scene().player,
+      named: (name: string) => events.filter(([n]) => n === name).map(([, v]) => v),
+      until: (test: () => boolean, timeout = 10_000) =>
+        new Promise<void>((resolve, reject) => {
+          const started = performance.now();
+          const poll = () => {
+            if (test()) resolve();
+            else if (performance.now() - started > timeout) reject(new Error('timed out'));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+      /** Pauses the playfield and runs the ship's frame step by hand, with the given deltas. */
+      step: (deltas: number[], after?: () => unknown) => {
+        const sc = scene();
+        if (!sc.sys.isPaused()) sc.scene.pause();
+        const seen: unknown[] = [];
+        let time = sc.time.now;
+        for (const delta of deltas) {
+          time += delta;
+          sc.player.preUpdate(time, delta);
+          if (after) seen.push(after());
+        }
+        return seen;
+      },
+    };
+  });
+});
+
+afterAll(async () => {
+  await game?.close();
+  await closeServers();
+  await closeBrowser();
+});
+
+describe('player ship', () => {
+  it('flies in along its curve for 3 s of game time, collecting but taking no damage', async () => {
+    await startShip({ player: { coins: 0 } }, true);
+    const result = await page.evaluate(async () => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      const start = { x: ship.x, y: ship.y, time: pf.scene().time.now };
+      // A hazard over the whole screen and a part on the ship, both met during the flight.
+      pf.api.spawnPlayerTestBody(pf.game, 600, 340, { width: 1400, height: 800 });
+      pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { properties: { type: 3, value: 3 } });
+      await pf.until(() => ship.enteringAnimationComplete);
+      return {
+        start,
+        end: { x: ship.x, y: ship.y },
+        took: pf.scene().time.now - start.time,
+        health: ship.health,
+        coins: ship.coins,
+        events: pf.events,
+        sounds: pf.sounds,
+      };
+    });
+    expect(result.start.x).toBeCloseTo(-120, 0);
+    expect(result.start.y).toBeCloseTo(356, 0);
+    expect(result.end.x).toBeCloseTo(143, 0);
+    expect(result.end.y).toBeCloseTo(263, 0);
+    expect(result.took).toBeGreaterThan(2900);
+    expect(result.took).toBeLessThan(3200);
+    expect(result.health).toBe(5);
+    expect(result.coins).toBe(3);
+    expect(result.events).toEqual([['part-collected', 3]]);
+    expect(result.sounds).not.toContain('hit-sound');
+    expect(result.sounds).toContain('collect-part');
+  });
+
+  it('after the entry a hit costs one health, whatever the damage it carries', async () => {
+    await startShip();
+    const result = await page.evaluate(async () => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { damage: 3 });
+      await pf.until(() => pf.events.length > 0);
+      return { health: ship.health, events: pf.events, hit: pf.sounds.includes('hit-sound') };
+    });
+    expect(result).toEqual({ health: 4, events: [['health-changed', 4]], hit: true });
+  });
+
+  it('keyboard thrust moves the ship, the up key shows the up frame, and the wall stops it', async () => {
+    await startShip();
+    await page.evaluate(() => {
+      const ship = (window as any).__pf.ship();
+      ship.setPosition(1000, 300);
+      ship.setVelocity(0, 0);
+    });
+    await page.keyboard.down('ArrowRight');
+    await page.keyboard.down('ArrowUp');
+    await page.waitForTimeout(300);
+    const frame = await page.evaluate(() => (window as any).__pf.ship().frame.name);
+    await page.keyboard.up('ArrowUp');
+    await page.waitForTimeout(1500);
+    const pressed = await page.evaluate(() => {
+      const ship = (window as any).__pf.ship();
+      return { x: ship.x, right: ship.body.bounds.max.x, vx: ship.body.velocity.x };
+    });
+    await page.keyboard.up('ArrowRight');
+    expect(frame).toBe('ship-05');
+    expect(pressed.x).toBeGreaterThan(1050);
+    expect(pressed.right).toBeLessThan(1202);
+    expect(Math.abs(pressed.vx)).toBeLessThan(1);
+  });
+
+  it('at rate of fire 1 fires on the first step past 490 ms; the firing step counts toward the next', async () => {
+    await startShip();
+    const result = await page.evaluate(() => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      pf.step([1]);
+      for (const b of ship.mainWeapon.bullets.getChildren()) b.disableBody();
+      ship.lastFired = 0;
+      const fired = pf.step([98, 98, 98, 98, 98, 98, 98], () => ship.mainWeapon.countActive());
+      return { fired, lastFired: ship.lastFired };
+    });
+    // 0 + 5 × 98 = 490 is not past 490; the seventh step finds 588.
+    expect(result.fired).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    expect(result.lastFired).toBe(98);
+  });
+
+  it.each([
+    [1, [[0, 0]]],
+    [2, [[-10, -0.05], [10, 0.05]]],
+    [3, [[-10, -0.05], [0, 0], [10, 0.05]]],
+    [4, [[-20, -0.1], [-10, -0.05], [10, 0.05], [20, 0.1]]],
+  ])('spread level %d fires its fan from the nose', async (level, expected) => {
+    await startShip({ player: { gun: { spread: { level } } } });
+    const shots = await page.evaluate(() => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      pf.step([1]);
+      for (const b of ship.mainWeapon.bullets.getChildren()) b.disableBody();
+      ship.lastFired = 1000;
+      const noseY = ship.getRightCenter().y;
+      pf.sounds.length = 0;
+      pf.step([16]);
+      const bullets = ship.mainWeapon.bullets.getChildren().filter((b: any) => b.active);
+      return {
+        fan: bullets.map((b: any) => [Math.round(b.y - noseY), Number(b.rotation.toFixed(3))]),
+        sounds: pf.sounds.filter((k: string) => k === 'player-bullet-sound').length,
+      };
+    });
+    expect(shots.fan).toEqual(expected);
+    expect(shots.sounds).toBe(level);
+  });
+
+  it('holding the missile key with 2 missiles launches at once and 1000 ms later, then stops', async () => {
+    await startShip({ player: { missile: { missilesNumber: 2, capacity: { level: 3 } } } });
+    const result = await page.evaluate(() => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      pf.scene().keys.x.isDown = true;
+      const launched = pf.step(Array(25).fill(100), () => ship.missileWeapon.countActive());
+      pf.scene().keys.x.isDown = false;
+      return { launched, reports: pf.named('missiles-changed'), left: ship.missilesNumber };
+    });
+    expect(result.reports).toEqual([1, 0]);
+    expect(result.left).toBe(0);
+    // Step 1 launches; 10 steps of 100 ms later the cooldown is spent and step 11 launches.
+    expect(result.launched.indexOf(1)).toBe(0);
+    expect(result.launched.indexOf(2)).toBe(10);
+    expect(result.launched[24]).toBe(2);
+  });
+
+  it('a fourth missile while three fly launches nothing and plays nothing', async () => {
+    await startShip();
+    const result = await page.evaluate(() => {
+      const pf = (window as any).__pf;
+      const weapon = pf.ship().missileWeapon;
+      const counts = [];
+      for (let i = 0; i < 4; i++) {
+        weapon.fire({ x: 300, y: 300 });
+        counts.push(weapon.countActive());
+      }
+      return { counts, sounds: pf.sounds.filter((k: string) => k === 'missile').length };
+    });
+    expect(result).toEqual({ counts: [1, 2, 3, 3], sounds: 3 });
+  });
+
+  it('a launched missile drops away for 1000 ms, then seeks the nearest enemy', async () => {
+    await startShip();
+    const result = await page.evaluate(async () => {
+      const pf = (window as any).__pf;
+      const scene = pf.scene();
+      const enemy = pf.api.spawnPlayerTestBody(pf.game, 900, 150, { category: 4, type: 'enemy' });
+      enemy.setCollidesWith(2);
+      const weapon = pf.ship().missileWeapon;
+      weapon.fire({ x: 300, y: 400 });
+      const missile = weapon.missiles.getChildren().find((m: any) => m.active);
+      const launchedAt = scene.time.now;
+      await pf.until(() => missile.seek);
+      const seekAfter = scene.time.now - launchedAt;
+      const dropped = { x: missile.x, y: missile.y };
+      await pf.until(() => missile.angle < -5);
+      return { seekAfter, dropped, angle: missile.angle, velocity: missile.body.velocity };
+    });
+    expect(result.seekAfter).toBeGreaterThan(950);
+    expect(result.seekAfter).toBeLessThan(1150);
+    expect(result.dropped.x).toBeGreaterThan(345);
+    expect(result.dropped.y).toBeGreaterThan(425);
+    expect(result.angle).toBeLessThan(0);
+    expect(result.velocity).toEqual({ x: 0, y: 0 });
+  });
+
+  it('health and missile pickups clamp at the maximum, and still report and sound', async () => {
+    await startShip({ player: { missile: { missilesNumber: 0, capacity: { level: 2 } } } });
+    const result = await page.evaluate(async () => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      const health = pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { properties: { type: 0, value: 2 } });
+      await pf.until(() => pf.events.length >= 1);
+      const missiles = pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { properties: { type: 1, value: 5 } });
+      await pf.until(() => pf.events.length >= 2);
+      return {
+        health: ship.health,
+        missiles: ship.missilesNumber,
+        events: pf.events,
+        sounds: pf.sounds,
+        itemsActive: [health.active, missiles.active],
+      };
+    });
+    expect(result.health).toBe(5);
+    expect(result.missiles).toBe(2);
+    expect(result.events).toEqual([
+      ['health-changed', 5],
+      ['missiles-changed', 2],
+    ]);
+    expect(result.sounds).toEqual(['collect-health', 'collect-missile']);
+    expect(result.itemsActive).toEqual([false, false]);
+  });
+
+  it.each([
+    [100, 700],
+    [1100, 1100],
+  ])('dying at x %d falls toward x %d and y 610, rolls on 100 px and reports the end', async (x0, fallX) => {
+    await startShip();
+    const result = await page.evaluate(async (x0) => {
+      const pf = (window as any).__pf;
+      const scene = pf.scene();
+      const ship = pf.ship();
+      ship.health = 1;
+      ship.setPosition(x0, 300);
+      ship.setVelocity(0, 0);
+      let fallEnd: { x: number; y: number } | undefined;
+      let end: { x: number; y: number; angle: number } | undefined;
+      let physicsScale = 0;
+      pf.bus.once('player-death-complete', () => (end = { x: ship.x, y: ship.y, angle: ship.angle }));
+      pf.bus.once('player-death', () => (scene.tweens.timeScale = 10));
+      const setState = ship.setShipState.bind(ship);
+      ship.setShipState = (state: string) => {
+        if (ship.dead && state === 'down' && !fallEnd) fallEnd = { x: ship.x, y: ship.y };
+        setState(state);
+      };
+      pf.api.spawnPlayerTestBody(pf.game, x0, 300);
+      await pf.until(() => ship.dead);
+      physicsScale = scene.matter.world.engine.timing.timeScale;
+      // A second hit during the fall costs nothing.
+      pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { width: 300, height: 300 });
+      await pf.until(() => pf.named('player-death-complete').length > 0);
+      return { fallEnd, end: end!, physicsScale, health: pf.named('health-changed') };
+    }, x0);
+    expect(result.physicsScale).toBeCloseTo(0.1, 5);
+    expect(result.health).toEqual([0]);
+    expect(result.fallEnd!.x).toBeCloseTo(fallX, 0);
+    expect(result.fallEnd!.y).toBeCloseTo(610, 0);
+    expect(result.end.x).toBeCloseTo(fallX + 100, 0);
+    expect(result.end.y).toBeCloseTo(610, 0);
+    expect(Math.abs(result.end.angle)).toBeCloseTo(180, 0);
+  });
+
+  it('a revival restores health and the entering flight, and keeps coins and missiles', async () => {
+    await startShip({ player: { coins: 40, missile: { missilesNumber: 1 } } });
+    const result = await page.evaluate(async () => {
+      const pf = (window as any).__pf;
+      const scene = pf.scene();
+      const ship = pf.ship();
+      ship.coins += 2;
+      ship.health = 1;
+      scene.tweens.timeScale = 20;
+      pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y);
+      await pf.until(() => pf.named('player-death-complete').length > 0);
+      pf.events.length = 0;
+      ship.revive();
+      const revived = {
+        health: ship.health,
+        dead: ship.dead,
+        entering: !ship.enteringAnimationComplete,
+        physicsScale: scene.matter.world.engine.timing.timeScale,
+        rotation: ship.rotation,
+        frame: ship.frame.name,
+        coins: ship.coins,
+        missiles: ship.missilesNumber,
+        events: [...pf.events],
+      };
+      await pf.until(() => ship.enteringAnimationComplete);
+      return { revived, back: { x: ship.x, y: ship.y } };
+    });
+    expect(result.revived).toEqual({
+      health: 5,
+      dead: false,
+      entering: true,
+      physicsScale: 1,
+      rotation: 0,
+      frame: 'ship-01',
+      coins: 42,
+      missiles: 1,
+      events: [['health-changed', 5]],
+    });
+    expect(result.back.x).toBeCloseTo(143, 0);
+  });
+
+  it('follows finger drags only when both components move, shows the up frame, and stays on screen', async () => {
+    await startShip({ touch: true, settings: { movementType: 'TOUCH' } });
+    const result = await page.evaluate(() => {
+      const pf = (window as any).__pf;
+      const scene = pf.scene();
+      const ship = pf.ship();
+      const move = (x: number, y: number) => scene.input.emit('pointermove', { worldX: x, worldY: y });
+      ship.setPosition(600, 300);
+      move(500, 500);
+      move(530, 500);
+      pf.step([16]);
+      const flat = { x: ship.x, y: ship.y };
+      move(560, 495);
+      pf.step([16]);
+      const up = { x: ship.x, y: ship.y, frame: ship.frame.name };
+      move(570, 595);
+      pf.step(Array(10).fill(16));
+      return { flat, up, bottom: ship.y, limit: 675 - ship.frame.height / 2 };
+    });
+    expect(result.flat).toEqual({ x: 600, y: 300 });
+    expect(result.up).toEqual({ x: 630, y: 295, frame: 'ship-05' });
+    expect(result.bottom).toBe(result.limit);
+  });
+
+  it('follows the settings: experience, exhaust details and movement mode', async () => {
+    await startShip({ player: { xp: 10 }, settings: { detailsLevel: 'LOW', movementType: 'JOYSTICK' } });
+    const result = await page.evaluate(() => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      const before = { exhaust: ship.exhaustEmitter.emitting, touch: ship.touchMovementType };
+      pf.bus.emit('xp-gained', 0);
+      pf.bus.emit('xp-gained', 7);
+      pf.bus.emit('details-changed', 'HIGH');
+      pf.bus.emit('controls-changed', 'TOUCH');
+      return { before, xp: ship.xp, exhaust: ship.exhaustEmitter.emitting, touch: ship.touchMovementType };
+    });
+    expect(result).toEqual({ before: { exhaust: false, touch: false }, xp: 17, exhaust: true, touch: true });
+  });
+
+  it('its shutdown writes only coins, missiles and experience, saves, and releases its listeners', async () => {
+    await startShip({ player: { coins: 5, xp: 6, missile: { missilesNumber: 1 } } });
+    const result = await page.evaluate(async () => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      const listeners = () => ['xp-gained', 'details-changed', 'controls-changed'].map((n) => pf.bus.listenerCount(n));
+      const before = JSON.parse(JSON.stringify(pf.api.playerLiveSave()));
+      const listening = listeners();
+      ship.coins = 77;
+      ship.xp = 33;
+      ship.missilesNumber = 2;
+      ship.health = 1;
+      ship.speed = 9;
+      pf.api.stopPlayerPlayfield(pf.game);
+      await pf.until(() => !pf.scene().sys.isActive());
+      await new Promise((r) => setTimeout(r, 50));
+      const after = JSON.parse(JSON.stringify(pf.api.playerLiveSave()));
+      return { before, after, listening, released: listeners(), stored: JSON.parse(localStorage.getItem('saveGame')!) };
+    });
+    const expected = structuredClone(result.before);
+    expected.player.coins = 77;
+    expected.player.xp = 33;
+    expected.player.missile.missilesNumber = 2;
+    expect(result.after).toEqual(expected);
+    expect(result.stored.player).toEqual(expected.player);
+    expect(result.listening).toEqual([1, 1, 1]);
+    expect(result.released).toEqual([0, 0, 0]);
+    expect(game.errors).toEqual([]);
+  });
+});
