@@ -78,9 +78,11 @@ export interface MesaStyle {
 
 export function mesaCurve(s: MesaStyle): Curve {
   return (x) => {
+    // Two neighbouring frequencies beat against each other, so the tables differ in width and height.
     const v =
-      Math.sin((2 * Math.PI * s.k * x) / W + s.phase) * 0.7 +
-      Math.sin((2 * Math.PI * (s.k * 2 + 1) * x) / W + s.phase * 2.3) * 0.3;
+      Math.sin((2 * Math.PI * s.k * x) / W + s.phase) * 0.6 +
+      Math.sin((2 * Math.PI * (s.k + 1) * x) / W + s.phase * 2.3) * 0.35 +
+      Math.sin((2 * Math.PI * (s.k * 2 + 3) * x) / W + s.phase * 0.7) * 0.12;
     const t = Math.min(1, Math.max(0, (v - s.threshold) / 0.12));
     const smooth = t * t * (3 - 2 * t);
     const talus = Math.min(1, Math.max(0, (v - s.threshold + 0.45) / 0.45));

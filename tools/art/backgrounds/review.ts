@@ -20,6 +20,27 @@ const ch = 675 * scale;
 const cols = 3;
 const sheet = createCanvas(cols * cw, Math.ceil(textures.length / cols) * ch);
 const sctx = sheet.getContext('2d');
+const shipsSheet = createCanvas(cols * cw, Math.ceil(textures.length / cols) * ch);
+const shctx = shipsSheet.getContext('2d');
+// Ships over the landscape, to judge whether the flight band stays readable.
+const shipSprites: [string, string, number, number][] = [
+  ['ship', 'ship-01', 260, 330],
+  ['craftships', 'pirate_ship3', 820, 180],
+  ['craftships', 'alien_ship4', 960, 420],
+  ['craftships', 'enemy_ship5', 700, 570],
+  ['craftships', 'enemy_ship2', 520, 470],
+];
+const shipAtlases = new Map<string, { json: any; img: any }>();
+for (const key of ['ship', 'craftships']) {
+  try {
+    shipAtlases.set(key, {
+      json: JSON.parse(readFileSync(`public/assets/ships/${key}.json`, 'utf8')),
+      img: await loadImage(readFileSync(`public/assets/ships/${key}.png`)),
+    });
+  } catch {
+    // No ships drawn yet: the plain sheet is still useful.
+  }
+}
 for (const [i, t] of textures.entries()) {
   const json = JSON.parse(readFileSync(`${dir}/${t}.json`, 'utf8'));
   const img = await loadImage(readFileSync(`${dir}/${t}.png`));
@@ -41,9 +62,18 @@ for (const [i, t] of textures.entries()) {
   writeFileSync(`${out}/${t}.png`, full.toBuffer('image/png'));
   writeFileSync(`${out}/${t}_seam.png`, seam.toBuffer('image/png'));
   sctx.drawImage(full, (i % cols) * cw, Math.floor(i / cols) * ch, cw, ch);
+  for (const [key, name, x, y] of shipSprites) {
+    const a = shipAtlases.get(key);
+    const f = a?.json.frames[name]?.frame;
+    if (!a || !f) continue;
+    fctx.drawImage(a.img, f.x, f.y, f.w, f.h, x - f.w / 2, y - f.h / 2, f.w, f.h);
+  }
+  shctx.drawImage(full, (i % cols) * cw, Math.floor(i / cols) * ch, cw, ch);
+  writeFileSync(`${out}/${t}_ships.png`, full.toBuffer('image/png'));
   sctx.fillStyle = '#fff';
   sctx.font = '16px sans-serif';
   sctx.fillText(t, (i % cols) * cw + 6, Math.floor(i / cols) * ch + 18);
 }
 writeFileSync(`${out}/sheet.png`, sheet.toBuffer('image/png'));
+writeFileSync(`${out}/sheet_ships.png`, shipsSheet.toBuffer('image/png'));
 console.log(`wrote ${out}/sheet.png and one composite + seam strip per level`);
