@@ -46,6 +46,16 @@ describe('scene base', () => {
     expect(record.barAfterCreate).toBe(false);
   });
 
+  it('falls back to level 1 for a level the configuration lacks', async () => {
+    await startScene([{ type: 'json', key: 'game-config', url: 'assets/json/gameConfig.json' }]);
+    const ids = await page.evaluate(() => {
+      const { SceneUtils } = window.__skyvane!.api as Api;
+      const scene = (window as any).__scene;
+      return [SceneUtils.getGameConfig(scene, 99).id, SceneUtils.getGameConfig(scene, 7).id, scene.helper.getNextLevelCost(1)];
+    });
+    expect(ids).toEqual([1, 7, 100]);
+  });
+
   it('takes a body out of the world without hiding it, and puts it back at a point', async () => {
     await startScene([]);
     const probe = await page.evaluate(() => (window as any).__scene.disableBodyProbe(false, false));
