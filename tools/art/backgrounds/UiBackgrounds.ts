@@ -117,6 +117,37 @@ function mainMenu(): Frame {
   ctx.beginPath();
   ctx.ellipse(1080, 690, 520, 90, -0.18, Math.PI * 1.05, Math.PI * 1.75);
   ctx.stroke();
+  // A comet streaking high on the right.
+  const tail = ctx.createLinearGradient(1010, 60, 820, 150);
+  tail.addColorStop(0, rgba('#e8fbff', 0.9));
+  tail.addColorStop(1, rgba('#7fe6ff', 0));
+  ctx.strokeStyle = tail;
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.moveTo(1010, 60);
+  ctx.lineTo(820, 150);
+  ctx.stroke();
+  ctx.fillStyle = '#f4feff';
+  ctx.beginPath();
+  ctx.arc(1010, 60, 3, 0, Math.PI * 2);
+  ctx.fill();
+  // Drifting asteroids in the lower left, lit from the upper left.
+  for (let i = 0; i < 9; i++) {
+    const ax = p.r(20, 300);
+    const ay = p.r(470, 660);
+    const ar = p.r(5, 22) * (1 - (ay - 470) / 600);
+    const pts: [number, number][] = [];
+    for (let k = 0; k < 8; k++) {
+      const a = (k / 8) * Math.PI * 2;
+      const rr = ar * p.r(0.75, 1.15);
+      pts.push([ax + Math.cos(a) * rr, ay + Math.sin(a) * rr * 0.85]);
+    }
+    const g = ctx.createLinearGradient(ax - ar, ay - ar, ax + ar, ay + ar);
+    g.addColorStop(0, '#8a7a70');
+    g.addColorStop(1, '#231c1c');
+    p.poly(pts, g);
+  }
   const hz = ctx.createLinearGradient(0, 520, 0, 675);
   hz.addColorStop(0, rgba('#1f6fa8', 0));
   hz.addColorStop(1, rgba('#1f6fa8', 0.35));
