@@ -8,6 +8,8 @@ import { SoundKey } from '../foundation/SoundKeys';
 import { CollisionCategory, DataKey, ShapesKey, type ItemProperties } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
+import { VirtualGamepad } from '../combat/controls/VirtualGamepad';
+import { VirtualGamepadConfig } from '../combat/controls/VirtualGamepadConfig';
 import { Explosion } from '../combat/effects/Explosion';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
@@ -50,6 +52,8 @@ export interface PlayerPlayfieldOptions {
   tweenTimeScale?: number;
   /** Gives the binding a touch-drag control. */
   touch?: boolean;
+  /** Builds the on-screen controls of a touch device instead of the keyboard binding. */
+  gamepad?: 'JOYSTICK' | 'TOUCH';
 }
 
 /** A bare playfield for the ship: four walls, keyboard keys, the ship at (100, 100). */
@@ -58,6 +62,7 @@ export class PlayerPlayfieldScene extends BaseScene {
   inputBinding!: InputBinding;
   keys!: Record<string, Phaser.Input.Keyboard.Key>;
   walls: MatterJS.BodyType[] = [];
+  virtualGamePad: VirtualGamepad | undefined;
   private options: PlayerPlayfieldOptions = {};
 
   constructor() {
@@ -80,6 +85,7 @@ export class PlayerPlayfieldScene extends BaseScene {
   }
 
   doCreate(): void {
+    this.virtualGamePad = undefined;
     const { width, height } = this.scale;
     this.walls = [
       this.wall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1),
@@ -102,6 +108,7 @@ export class PlayerPlayfieldScene extends BaseScene {
       .addFire(k.space)
       .addMissile(k.x).addMissile(k.shift);
     if (this.options.touch) this.inputBinding.withTouchMovementControl(this);
+    if (this.options.gamepad) this.createVirtualGamepad(this.options.gamepad);
     if (this.options.tweenTimeScale) this.tweens.timeScale = this.options.tweenTimeScale;
     Explosion.createAnimation(this);
     this.player = this.add.player(100, 100, this.inputBinding);
@@ -110,6 +117,31 @@ export class PlayerPlayfieldScene extends BaseScene {
 
   override doUpdate(time: number, delta: number): void {
     this.player.update(time, delta);
+  }
+
+  /** The on-screen controls as the gameplay scene builds them. */
+  createVirtualGamepad(name: string): void {
+    const joystick = name !== 'TOUCH';
+    this.virtualGamePad?.destroy();
+    this.virtualGamePad = new VirtualGamepad(
+      this,
+      new VirtualGamepadConfig({ x: 200, y: 0.75 * GameConstants.GAME_HEIGHT, radius: 80, static: false, enableVirtualJoystick: joystick }),
+    );
+    this.virtualGamePad.addButton(
+      'x',
+      { texture: BulletsFrame.TEXTURE, up: BulletsFrame.FRAME_PLAYER_MISSILE, keyBinding: Phaser.Input.Keyboard.KeyCodes.X },
+      0.9 * GameConstants.GAME_WIDTH,
+      0.7 * GameConstants.GAME_HEIGHT,
+    );
+    this.inputBinding?.clear();
+    this.inputBinding = new InputBinding().addMissile(this.virtualGamePad.getButton('x').key);
+    if (joystick) {
+      const cursors = this.virtualGamePad.getCursors();
+      this.inputBinding.addUp(cursors.up).addDown(cursors.down).addLeft(cursors.left).addRight(cursors.right);
+    } else {
+      this.inputBinding.withTouchMovementControl(this);
+    }
+    this.player?.setInputBinding(this.inputBinding);
   }
 
   private wall(label: string, x: number, y: number, w: number, h: number): MatterJS.BodyType {

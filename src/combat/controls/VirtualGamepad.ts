@@ -23,7 +23,7 @@ export interface JoystickCursors {
 /** The on-screen controls of a touch device: the kit's floating joystick and named buttons. */
 export class VirtualGamepad {
   readonly scene: Phaser.Scene;
-  readonly joyStick: VirtualJoyStick | undefined;
+  joyStick: VirtualJoyStick | undefined;
   readonly config: VirtualGamepadConfig;
   readonly buttons = new NamedButtons<VirtualButton>();
   private cursors: JoystickCursors | undefined;
@@ -65,6 +65,7 @@ export class VirtualGamepad {
   destroy(): void {
     this.removeListeners();
     this.joyStick?.destroy();
+    this.joyStick = undefined;
   }
 
   private createJoystick(): VirtualJoyStick {
