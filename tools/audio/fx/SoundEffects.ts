@@ -42,8 +42,9 @@ export const SOUND_EFFECTS: Record<string, EffectRecipe> = {
     length: 0.45,
     trimDb: 0.5,
     render(out, random) {
-      addTone(out, 0.4, 'sine', glide(360, 60, 0.18), hit(0.002, 0.12), random, { gain: 0.9 });
-      addTone(out, 0.3, 'saw', glide(1100, 180, 0.2), hit(0.002, 0.06), random, { gain: 0.4 }, { mode: 'bandpass', cutoff: glide(3000, 500, 0.2), resonance: 0.5 });
+      addTone(out, 0.4, 'sine', glide(360, 60, 0.18), hit(0.002, 0.12), random, { gain: 0.5 });
+      addTone(out, 0.3, 'saw', glide(1100, 180, 0.2), hit(0.002, 0.08), random, { gain: 0.8 }, { mode: 'bandpass', cutoff: glide(3000, 500, 0.2), resonance: 0.5 });
+      addTone(out, 0.25, 'square', glide(700, 240, 0.15), hit(0.002, 0.05), random, { gain: 0.3 }, { mode: 'lowpass', cutoff: constant(2000) });
       addNoise(out, 0.25, 'lowpass', glide(7000, 800, 0.2), hit(0.001, 0.05), random, { gain: 0.4 });
       saturate(out, 1.8);
     },
@@ -67,10 +68,12 @@ export const SOUND_EFFECTS: Record<string, EffectRecipe> = {
     // Most of its weight sits low, where the loudness weighting listens least.
     trimDb: 1.5,
     render(out, random) {
-      addTone(out, 1.0, 'sine', glide(90, 32, 0.5), hit(0.003, 0.3), random, { gain: 1.0 });
+      addTone(out, 1.0, 'sine', glide(90, 32, 0.5), hit(0.003, 0.3), random, { gain: 0.6 });
       addNoise(out, 1.7, 'lowpass', glide(5000, 180, 0.9), hit(0.004, 0.35), random, { gain: 1.1 }, 0.25, true);
       addNoise(out, 0.2, 'highpass', constant(1500), hit(0.001, 0.03), random, { gain: 0.5 });
-      addCrackle(out, 0.05, 1.2, 120, random, 0.35);
+      // The roar in the mids is what small phone speakers can play.
+      addNoise(out, 0.9, 'bandpass', glide(1200, 300, 0.6), hit(0.003, 0.25), random, { gain: 1.8 }, 0.3, true);
+      addCrackle(out, 0.05, 1.2, 120, random, 0.45);
       saturate(out, 1.5);
     },
   },
@@ -102,8 +105,9 @@ export const SOUND_EFFECTS: Record<string, EffectRecipe> = {
     render(out, random) {
       addTone(out, 0.4, 'saw', glide(180, 1600, 0.35), gate(0.01, 0.3, 0.08), random, { gain: 0.35, pan: -0.3 }, { mode: 'lowpass', cutoff: glide(800, 6000, 0.35), resonance: 0.4 });
       addTone(out, 0.4, 'saw', glide(182, 1620, 0.35), gate(0.01, 0.3, 0.08), random, { gain: 0.35, pan: 0.3 }, { mode: 'lowpass', cutoff: glide(800, 6000, 0.35), resonance: 0.4 });
-      addTone(out, 0.8, 'sine', glide(120, 35, 0.4), hit(0.002, 0.25), random, { gain: 1, start: 0.38 });
+      addTone(out, 0.8, 'sine', glide(120, 35, 0.4), hit(0.002, 0.25), random, { gain: 0.6, start: 0.38 });
       addNoise(out, 0.8, 'lowpass', glide(8000, 300, 0.6), hit(0.002, 0.2), random, { gain: 0.7, start: 0.38 }, 0.2, true);
+      addNoise(out, 0.7, 'bandpass', glide(1400, 350, 0.5), hit(0.002, 0.18), random, { gain: 1.0, start: 0.38 }, 0.3, true);
       addTone(out, 0.5, 'triangle', constant(n('E6')), hit(0.002, 0.15), random, { gain: 0.3, start: 0.38 });
     },
   },
@@ -137,8 +141,10 @@ export const SOUND_EFFECTS: Record<string, EffectRecipe> = {
       const centre = 0.9;
       const swell = (t: number): number => Math.exp(-Math.pow((t - centre) / 0.35, 2));
       const pan = (t: number): number => Math.max(-0.9, Math.min(0.9, (t - centre) * 1.6));
-      addNoise(out, 1.9, 'bandpass', (t) => 500 + 2500 * swell(t) * (t < centre ? 1 : 0.6), (t) => swell(t) * Math.min(1, t / 0.2), random, { gain: 1.6, pan }, 0.35);
-      addTone(out, 1.9, 'saw', (t) => (t < centre ? 150 : 118) * (1 + 0.05 * swell(t)), (t) => swell(t) * 0.8, random, { gain: 0.35, pan }, { mode: 'lowpass', cutoff: (t) => 400 + 1600 * swell(t), resonance: 0.3 });
+      // Approaching sounds higher and brighter than receding: a smooth doppler turn at the pass.
+      const doppler = (t: number): number => 1 + 0.12 * Math.tanh(-(t - centre) / 0.12);
+      addNoise(out, 1.9, 'bandpass', (t) => (500 + 2200 * swell(t)) * doppler(t), (t) => swell(t) * Math.min(1, t / 0.2), random, { gain: 1.6, pan }, 0.35);
+      addTone(out, 1.9, 'saw', (t) => 135 * doppler(t), (t) => swell(t) * 0.8, random, { gain: 0.35, pan }, { mode: 'lowpass', cutoff: (t) => 400 + 1600 * swell(t), resonance: 0.3 });
     },
   },
   // Missile launch: an ignition pop, then a rising whoosh.
@@ -191,7 +197,8 @@ export const SOUND_EFFECTS: Record<string, EffectRecipe> = {
       addNoise(out, 0.5, 'bandpass', glide(800, 2500, 0.5), gate(0.05, 0.35, 0.1), random, { gain: 0.25, pan: -0.2 }, 0.3);
       addTone(out, 0.7, 'sine', glide(110, 40, 0.3), hit(0.002, 0.18), random, { gain: 0.8, start: 0.55 });
       addNoise(out, 1.2, 'lowpass', glide(6000, 400, 0.6), hit(0.002, 0.15), random, { gain: 0.8, start: 0.55 }, 0.2, true);
-      addCrackle(out, 0.62, 1.7, 260, random, 0.5);
+      addNoise(out, 0.6, 'bandpass', glide(1500, 500, 0.4), hit(0.002, 0.12), random, { gain: 0.6, start: 0.55 }, 0.3, true);
+      addCrackle(out, 0.62, 1.7, 260, random, 1.0);
     },
   },
 };
