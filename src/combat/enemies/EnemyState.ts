@@ -1,0 +1,8 @@
+/** The states of a regular enemy's machine; each name is its own text. */
+export enum EnemyState {
+  PATROLLING = 'PATROLLING',
+  EVADING = 'EVADING',
+  ATTACKING = 'ATTACKING',
+  FIRING = 'FIRING',
+  DEAD = 'DEAD',
+}

@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  blendVelocity,
+  isPartOutOfBounds,
+  partFramesFor,
+  partsCacheKey,
+  pickMovementAIName,
+  shipConfigKey,
+} from '../../../../src/combat/enemies/EnemyRules';
+import { mergeShipConfigs, type GameConfig, type LevelConfig } from '../../../../src/foundation/GameConfig';
+
+const root = resolve(__dirname, '..', '..', '..', '..');
+const readJson = <T>(path: string) => JSON.parse(readFileSync(resolve(root, path), 'utf8')) as T;
+const partsAtlas = readJson<{ frames: Record<string, unknown> }>('public/assets/ships/enemy-parts.json');
+const partNames = Object.keys(partsAtlas.frames);
+const gameConfig = readJson<GameConfig>('public/assets/json/gameConfig.json');
+
+describe('debris of a destroyed enemy', () => {
+  it.each([
+    ['alien_ship1', 3], ['alien_ship2', 3], ['alien_ship3', 3], ['alien_ship4', 4], ['alien_ship5', 4], ['alien_ship6', 5],
+    ['enemy_ship1', 3], ['enemy_ship2', 4], ['enemy_ship3', 4], ['enemy_ship4', 6], ['enemy_ship5', 5], ['enemy_ship6', 9],
+    ['pirate_ship1', 3], ['pirate_ship2', 4], ['pirate_ship3', 3], ['pirate_ship4', 4], ['pirate_ship5', 6], ['pirate_ship6', 6],
+  ])('%s bursts into %i parts of the shipped atlas', (ship, count) => {
+    expect(partFramesFor(ship, partNames)).toHaveLength(count);
+  });
+
+  it('takes the part frames in atlas order', () => {
+    const names = ['pirate_ship1_head', 'alien_ship1_fin', 'pirate_ship1_deatail', 'pirate_ship1_body'];
+    expect(partFramesFor('pirate_ship1', names)).toEqual(['pirate_ship1_head', 'pirate_ship1_deatail', 'pirate_ship1_body']);
+  });
+
+  it('bursts into nothing when no frame carries the ship name', () => {
+    expect(partFramesFor('enemy_ship9', partNames)).toEqual([]);
+  });
+
+  it('keys a parts component by texture and its frame list', () => {
+    expect(partsCacheKey('enemy-parts', ['a_body', 'a_head'])).toBe('enemy-parts#a_body,a_head');
+    expect(partsCacheKey('enemy-parts', [])).toBe('enemy-parts#');
+  });
+
+  it.each([
+    [1360, 300, false],
+    [2400, 1350, false],
+    [-200, -200, false],
+    [2401, 300, true],
+    [300, 1351, true],
+    [-201, 300, true],
+    [300, -201, true],
+  ])('a part at (%i, %i) is out of bounds: %s', (x, y, out) => {
+    expect(isPartOutOfBounds(x, y, 1200, 675)).toBe(out);
+  });
+
+  it('eases the velocity linearly from the scatter to the drift', () => {
+    const from = { x: 1, y: -1 };
+    const drift = { x: -2, y: 0 };
+    expect(blendVelocity(from, drift, 0)).toEqual(from);
+    expect(blendVelocity(from, drift, 0.5)).toEqual({ x: -0.5, y: -0.5 });
+    expect(blendVelocity(from, drift, 1)).toEqual(drift);
+  });
+});
+
+describe('ship configuration of an enemy', () => {
+  it.each([
+    ['pirate_ship3', 'ship3'],
+    ['alien_ship6', 'ship6'],
+    ['enemy_ship1', 'ship1'],
+  ])('%s reads the entry %s', (frame, key) => {
+    expect(shipConfigKey(frame)).toBe(key);
+  });
+
+  it('gives a pirate_ship4 and an alien_ship4 of one level the same entry', () => {
+    const ships = mergeShipConfigs(gameConfig.shipConfig, gameConfig.levels['13']);
+    expect(ships[shipConfigKey('pirate_ship4')]).toBe(ships[shipConfigKey('alien_ship4')]);
+    expect(ships[shipConfigKey('alien_ship4')].health).toBe(5);
+  });
+
+  it('lays a level member over its type alone, leaving the rest and the loaded data as they were', () => {
+    const level = { ...gameConfig.levels['1'], shipConfig: { ship1: { health: 3 } } } as LevelConfig;
+    const before = JSON.stringify(gameConfig.shipConfig);
+    const ships = mergeShipConfigs(gameConfig.shipConfig, level);
+    expect(ships.ship1).toEqual({ ...gameConfig.shipConfig.ship1, health: 3 });
+    for (const key of Object.keys(gameConfig.shipConfig).filter((k) => k !== 'ship1')) expect(ships[key]).toEqual(gameConfig.shipConfig[key]);
+    ships.ship2.particleConfiguration!.palette = 'changed';
+    expect(JSON.stringify(gameConfig.shipConfig)).toBe(before);
+  });
+
+  it.each([
+    [undefined, 0.5, undefined],
+    ['straight', 0.99, 'straight'],
+    [['random', 'chasing', 'straight'], 0, 'random'],
+    [['random', 'chasing', 'straight'], 0.5, 'chasing'],
+    [['random', 'chasing', 'straight'], 0.999, 'straight'],
+    [[], 0.5, undefined],
+  ])('movementAI %j with draw %f flies %s', (value, draw, expected) => {
+    expect(pickMovementAIName(value as string | string[] | undefined, () => draw)).toBe(expected);
+  });
+});
