@@ -150,7 +150,7 @@ const lakemountain2: Landscape = {
         p.sun(260, 400, 38, '#fff1d0', '#ffd3a0', 300);
       },
     },
-    { name: 'clouds_1', draw: (p) => puffs(p, 7, 110, 300, 230, '#fde8d8', '#d49b9b', 0.85) },
+    { name: 'clouds_1', draw: (p) => puffs(p, 7, 110, 300, 230, '#fff1e6', '#e0a8a4', 1) },
     {
       name: 'rocks',
       draw: (p) => {
@@ -167,8 +167,24 @@ const lakemountain2: Landscape = {
     {
       name: 'ground',
       draw: (p) => {
-        const c = grassBank(p, 640, 22, '#6e9a3c', '#3f5424');
+        const c = grassBank(p, 632, 9, '#6e9a3c', '#3f5424');
+        // Reeds along the water's edge.
         const ctx = p.ctx;
+        ctx.save();
+        ctx.strokeStyle = '#5d7a30';
+        ctx.lineWidth = 2;
+        for (let i = 0; i < 60; i++) {
+          const x = p.r(0, W);
+          const h = p.r(12, 28);
+          const lean = p.r(-5, 5);
+          p.wrap(() => {
+            ctx.beginPath();
+            ctx.moveTo(x, c(x) + 3);
+            ctx.quadraticCurveTo(x + lean * 0.3, c(x) - h * 0.6, x + lean, c(x) - h);
+            ctx.stroke();
+          });
+        }
+        ctx.restore();
         for (let i = 0; i < 7; i++) {
           const x = p.r(0, W);
           const s = p.r(10, 22);
