@@ -1,0 +1,299 @@
+import * as Phaser from 'phaser';
+import { BaseScene } from '../foundation/BaseScene';
+import { EventBus } from '../foundation/EventBus';
+import { EventNames } from '../foundation/EventNames';
+import { BulletsFrame, FireSmokeFrame, ShipTexture } from '../foundation/Frames';
+import type { LevelConfig } from '../foundation/GameConfig';
+import { GameConstants } from '../foundation/GameConstants';
+import type { StateAware } from '../foundation/save/StateAware';
+import { SceneKey } from '../foundation/SceneKey';
+import { SceneUtils } from '../foundation/SceneUtils';
+import { MusicKey, SoundKey } from '../foundation/SoundKeys';
+import { CollisionCategory, isTouchDevice, MovementControl, ShapesKey } from '../foundation/Vocabulary';
+import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
+import { InputBinding } from '../combat/controls/InputBinding';
+import { VirtualGamepad } from '../combat/controls/VirtualGamepad';
+import { VirtualGamepadConfig } from '../combat/controls/VirtualGamepadConfig';
+import { ParallaxBackground } from '../combat/background/ParallaxBackground';
+import { BACKGROUND_SPEED_FACTOR, DYING_SPEED_FACTOR } from '../combat/background/ParallaxSpeeds';
+import { Explosion } from '../combat/effects/Explosion';
+import { ItemSpawner } from '../combat/items/ItemSpawner';
+import type { PlayerShip } from '../combat/player/PlayerShip';
+import '../combat/player/PlayerShip';
+import { LevelStatisticsCollector } from './LevelStatisticsCollector';
+import type { LevelResultData } from './LevelStatistics';
+import { promoteLevelStatus, setLevelState } from './levelFlow/LevelProgress';
+import type { LevelStatus } from '../foundation/save/LevelStatus';
+
+/** What the scene needs of the level director: it is made with the ship and updated every frame. */
+export interface LevelDirector {
+  update(time: number, delta: number): void;
+}
+
+export type LevelDirectorClass = new (scene: Phaser.Scene, ship: PlayerShip, levelId: number | string) => LevelDirector;
+
+// The level director plugs in here: the module is picked up when it is part of the build, and a
+// build without it plays the level with items only.
+const directorModules = import.meta.glob<{ EnemySpawner?: LevelDirectorClass }>('../combat/director/EnemySpawner.ts', { eager: true });
+const EnemySpawnerClass: LevelDirectorClass | undefined = Object.values(directorModules)[0]?.EnemySpawner;
+
+export interface CloudSceneData {
+  levelId?: number | string;
+}
+
+const DEFAULT_LEVEL_ID = '1';
+const DEFEAT_DELAY_MS = 2000;
+const VICTORY_DELAY_MS = 1000;
+
+const WALL_MASK =
+  CollisionCategory.CATEGORY_PLAYER |
+  CollisionCategory.CATEGORY_PLAYER_BULLET |
+  CollisionCategory.CATEGORY_ENEMY_BULLET |
+  CollisionCategory.CATEGORY_ITEMS;
+
+const LEVEL_MUSIC = [MusicKey.GAME_SCENE_THEME, MusicKey.BOSS_BATTLE_THEME, MusicKey.VICTORY_THEME, MusicKey.DEFEAT_THEME];
+const LEVEL_SOUNDS = [
+  SoundKey.PLAYER_BULLET,
+  SoundKey.ENEMY_BULLET,
+  SoundKey.BULLET1,
+  SoundKey.LASER_BEAM,
+  SoundKey.EXPLOSION,
+  SoundKey.HIT,
+  SoundKey.COLLECT_PART,
+  SoundKey.COLLECT_DESTROY_ENEMIES,
+  SoundKey.COLLECT_HEALTH,
+  SoundKey.COLLECT_MISSILE,
+  SoundKey.SHIP_FLYBY,
+  SoundKey.MISSILE,
+];
+
+/** Plays one level: playfield, controls, ship, director and items; opens the level-end screen. */
+export class CloudScene extends BaseScene implements StateAware {
+  /** The level director each run makes; none in a build without one. */
+  static levelDirectorClass: LevelDirectorClass | undefined = EnemySpawnerClass;
+
+  inputBinding: InputBinding | undefined;
+  virtualGamePad: VirtualGamepad | undefined;
+  player!: PlayerShip;
+  enemies: LevelDirector | undefined;
+  backgrounds!: ParallaxBackground;
+  levelConfig!: LevelConfig;
+  levelStatisticsCollector!: LevelStatisticsCollector;
+  width = GameConstants.GAME_WIDTH;
+  height = GameConstants.GAME_HEIGHT;
+  levelId: number | string = DEFAULT_LEVEL_ID;
+  level = 1;
+  /** The walls in the order they were made: top, bottom, right, left. */
+  walls: MatterJS.BodyType[] = [];
+
+  constructor() {
+    super(SceneKey.CLOUD);
+  }
+
+  init(data?: CloudSceneData): void {
+    this.levelId = data?.levelId ?? DEFAULT_LEVEL_ID;
+    this.levelConfig = SceneUtils.getGameConfig(this, this.levelId);
+  }
+
+  doPreload(): void {
+    const texture = this.levelConfig.texture;
+    this.load.atlas(texture, `./assets/backgrounds/${texture}.png`, `./assets/backgrounds/${texture}.json`);
+    const atlas = (key: string, stem: string) => this.load.atlas(key, `${stem}.png`, `${stem}.json`);
+    atlas(ShipTexture.ENEMY_PARTS, './assets/ships/enemy-parts');
+    atlas(ShipTexture.ENEMIES, './assets/ships/craftships');
+    atlas(ShipTexture.BOSSES, './assets/ships/bosses');
+    atlas(ShipTexture.BOSSES_PARTS, './assets/ships/bosses_parts');
+    atlas(ShipTexture.EXPLOSIONS, './assets/ships/explosions');
+    this.load.json(ShapesKey.SHAPES_ENEMY, './assets/ships/craftships-shapes.json');
+    this.load.json(ShapesKey.SHAPES_PLAYER, './assets/ships/player-shapes.json');
+    atlas(FireSmokeFrame.TEXTURE, './assets/ships/firesmoke');
+    atlas(BulletsFrame.TEXTURE, './assets/ships/bullets');
+    atlas(ShipTexture.HEALTHBAR, './assets/ui/healthbar');
+    for (const key of LEVEL_MUSIC) SceneUtils.loadMusic(this, key);
+    for (const key of LEVEL_SOUNDS) SceneUtils.loadSoundFx(this, key);
+  }
+
+  doCreate(): void {
+    this.launchIfRegistered(SceneKey.UI);
+    this.levelStatisticsCollector = new LevelStatisticsCollector();
+    this.width = this.scale.width;
+    this.height = this.scale.height;
+    this.level = this.levelConfig.id;
+    this.backgrounds = new ParallaxBackground(this, {
+      texture: this.levelConfig.texture,
+      frames: this.levelConfig.frames,
+      backgroundSpeedFactor: BACKGROUND_SPEED_FACTOR,
+    });
+    this.createWalls();
+
+    if (isTouchDevice()) {
+      // Before the ship exists, so the new binding is in place when the ship hears the same event.
+      EventBus.on(EventNames.CONTROLS_CHANGED, this.handleControlsChanged, this);
+      this.createVirtualGamepad(SaveManagerProvider.getInstance().getSave().settings.movementType);
+    } else {
+      this.createKeyboardKeys();
+    }
+
+    this.player = this.add.player(100, 100, this.inputBinding!);
+    this.enemies = this.createLevelDirector();
+    new ItemSpawner(this, this.levelId);
+    this.createExplosionAnimation();
+
+    EventBus.on(EventNames.PLAYER_DEATH, this.handlePlayerDied, this);
+    EventBus.on(EventNames.PLAYER_DEATH_COMPLETE, this.handlePlayerDeathComplete, this);
+    EventBus.on(EventNames.BOSS_DEATH_COMPLETE, this.handleBossDeath, this);
+    EventBus.on(EventNames.REVIVE_PLAYER, this.revivePlayer, this);
+    EventBus.on(EventNames.DOUBLE_XP_COINS, this.doubleXpAndCoins, this);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.cleanup, this);
+
+    EventBus.emit(EventNames.GAMEPLAY_START);
+  }
+
+  override doUpdate(time: number, delta: number): void {
+    this.player.update(time, delta);
+    this.enemies?.update(time, delta);
+    this.backgrounds.update(delta);
+  }
+
+  createKeyboardKeys(): void {
+    const K = Phaser.Input.Keyboard.KeyCodes;
+    const key = (code: number) => this.input.keyboard!.addKey(code);
+    this.inputBinding = new InputBinding()
+      .addUp(key(K.UP)).addUp(key(K.W))
+      .addDown(key(K.DOWN)).addDown(key(K.S))
+      .addLeft(key(K.LEFT)).addLeft(key(K.A))
+      .addRight(key(K.RIGHT)).addRight(key(K.D))
+      .addFire(key(K.SPACE))
+      .addMissile(key(K.X)).addMissile(key(K.SHIFT));
+  }
+
+  /** Builds the pad and its binding; only "TOUCH" gives drag movement, anything else the joystick. */
+  createVirtualGamepad(movementType?: string): void {
+    const joystick = movementType !== MovementControl[MovementControl.TOUCH];
+    this.virtualGamePad?.destroy();
+    this.virtualGamePad = new VirtualGamepad(
+      this,
+      new VirtualGamepadConfig({ x: 200, y: 0.75 * GameConstants.GAME_HEIGHT, radius: 80, static: false, enableVirtualJoystick: joystick }),
+    );
+    this.virtualGamePad.addButton(
+      'x',
+      { texture: BulletsFrame.TEXTURE, up: BulletsFrame.FRAME_PLAYER_MISSILE, keyBinding: Phaser.Input.Keyboard.KeyCodes.X },
+      0.9 * GameConstants.GAME_WIDTH,
+      0.7 * GameConstants.GAME_HEIGHT,
+    );
+    this.inputBinding?.clear();
+    const binding = new InputBinding().addMissile(this.virtualGamePad.getButton('x').key);
+    if (joystick) {
+      const cursors = this.virtualGamePad.getCursors();
+      binding.addUp(cursors.up).addDown(cursors.down).addLeft(cursors.left).addRight(cursors.right);
+    } else {
+      binding.withTouchMovementControl(this);
+    }
+    this.inputBinding = binding;
+  }
+
+  createExplosionAnimation(): void {
+    Explosion.createAnimation(this);
+  }
+
+  handlePlayerDied(): void {
+    this.backgrounds.setSpeedFactor(DYING_SPEED_FACTOR);
+  }
+
+  handlePlayerDeathComplete(): void {
+    this.time.delayedCall(DEFEAT_DELAY_MS, () => this.openLevelEnd(false));
+  }
+
+  handleBossDeath(): void {
+    this.time.delayedCall(VICTORY_DELAY_MS, () => {
+      this.promoteLevelStatus();
+      this.openLevelEnd(true);
+    });
+  }
+
+  revivePlayer(): void {
+    EventBus.emit(EventNames.GAMEPLAY_START);
+    this.scene.resume();
+    this.scene.resume(SceneKey.UI);
+    this.backgrounds.setSpeedFactor(BACKGROUND_SPEED_FACTOR);
+    this.player.revive();
+  }
+
+  doubleXpAndCoins(): void {
+    const { xpGained, partsCollected } = this.levelStatisticsCollector.getLevelStatistics();
+    this.player.doubleXpAndCoins(xpGained, partsCollected);
+  }
+
+  handleControlsChanged(movementType: string): void {
+    this.createVirtualGamepad(movementType);
+    this.player.setInputBinding(this.inputBinding!);
+  }
+
+  /** Records the victory in the save's level list and saves. */
+  promoteLevelStatus(): void {
+    const saves = SaveManagerProvider.getInstance();
+    promoteLevelStatus(saves.getSave().levels, this.level, this.levelStatisticsCollector.getLevelStars());
+    void saves.saveGame();
+  }
+
+  setLevelState(index: number, status: LevelStatus): void {
+    setLevelState(SaveManagerProvider.getInstance().getSave().levels, index, status, this.levelStatisticsCollector.getLevelStars());
+  }
+
+  /** Nothing of the scene's own lives in the save. */
+  loadState(): void {}
+
+  storeState(): void {
+    throw new Error('Method not implemented.');
+  }
+
+  cleanup(): void {
+    this.scene.stop(SceneKey.UI);
+    EventBus.off(EventNames.PLAYER_DEATH, this.handlePlayerDied, this);
+    EventBus.off(EventNames.BOSS_DEATH_COMPLETE, this.handleBossDeath, this);
+    EventBus.off(EventNames.PLAYER_DEATH_COMPLETE, this.handlePlayerDeathComplete, this);
+    EventBus.off(EventNames.REVIVE_PLAYER, this.revivePlayer, this);
+    EventBus.off(EventNames.DOUBLE_XP_COINS, this.doubleXpAndCoins, this);
+    EventBus.off(EventNames.CONTROLS_CHANGED, this.handleControlsChanged, this);
+    this.levelStatisticsCollector.cleanUp();
+    this.inputBinding?.clear();
+    this.inputBinding = undefined;
+    this.virtualGamePad = undefined;
+    this.enemies = undefined;
+    this.walls = [];
+  }
+
+  private createWalls(): void {
+    const { width, height } = this;
+    this.walls = [
+      this.createWall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1),
+      this.createWall('bottom', width / 2, height, width, 1),
+      this.createWall('right', width, height / 2, 1, height),
+      this.createWall('left', 0, height / 2, 1, height),
+    ];
+  }
+
+  private createWall(label: string, x: number, y: number, width: number, height: number): MatterJS.BodyType {
+    const wall = this.matter.add.rectangle(x, y, width, height, { isStatic: true, label });
+    wall.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
+    wall.collisionFilter.mask = WALL_MASK;
+    return wall;
+  }
+
+  private createLevelDirector(): LevelDirector | undefined {
+    const Director = CloudScene.levelDirectorClass;
+    return Director ? new Director(this, this.player, this.levelId) : undefined;
+  }
+
+  private openLevelEnd(success: boolean): void {
+    const data: LevelResultData = { success, statistics: this.levelStatisticsCollector.getLevelStatistics() };
+    this.scene.pause();
+    this.scene.pause(SceneKey.UI);
+    this.launchIfRegistered(SceneKey.LEVEL_COMPLETE, data);
+  }
+
+  /** The HUD and the level-end screen may be missing from a build; a level still plays without them. */
+  private launchIfRegistered(key: SceneKey, data?: object): void {
+    if (this.game.scene.getScene(key)) this.scene.launch(key, data);
+  }
+}

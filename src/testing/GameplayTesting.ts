@@ -1,0 +1,105 @@
+import * as Phaser from 'phaser';
+import { FlaresFrame, ItemsFrame, PlayerFrame, UiFrame } from '../foundation/Frames';
+import { GameConstants } from '../foundation/GameConstants';
+import type { PlayerData, SettingsData } from '../foundation/save/SaveGame';
+import { SceneKey } from '../foundation/SceneKey';
+import { setTouchDevice } from '../foundation/Vocabulary';
+import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
+import { CloudScene } from '../screens/CloudScene';
+
+export { CloudScene } from '../screens/CloudScene';
+export { ParallaxBackground } from '../combat/background/ParallaxBackground';
+export { ItemSpawner } from '../combat/items/ItemSpawner';
+export { ItemFactory } from '../combat/items/ItemFactory';
+
+/** What the stand-in scenes were started with, in order: [scene key, start data]. */
+export const gameplayLaunches: [string, unknown][] = [];
+
+/** Takes the place of a screen the build does not have yet, recording its start data. */
+export class GameplayStandInScene extends Phaser.Scene {
+  init(data: unknown): void {
+    gameplayLaunches.push([this.sys.settings.key, data]);
+  }
+}
+
+const STAND_IN_KEYS = [SceneKey.UI, SceneKey.LEVEL_COMPLETE, SceneKey.MAIN_MENU];
+const ASSETS_SCENE_KEY = 'GameplayAssetsScene';
+
+/** Loads what the preloader loads for every level, as far as the cache lacks it. */
+class GameplayAssetsScene extends Phaser.Scene {
+  preload(): void {
+    const atlas = (key: string, png: string, json: string) => {
+      if (!this.textures.exists(key)) this.load.atlas(key, png, json);
+    };
+    atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
+    atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
+    atlas(ItemsFrame.TEXTURE, 'assets/items/items.png', 'assets/items/items.json');
+    atlas(UiFrame.TEXTURE, 'assets/ui/ui.png', 'assets/ui/ui.json');
+    if (!this.cache.json.exists(GameConstants.GAME)) this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+  }
+}
+
+export interface StartLevelOptions {
+  /** Laid over the live save's player record before the level reads it. */
+  player?: Partial<PlayerData>;
+  settings?: Partial<SettingsData>;
+  /** Sets the page's touch flag for this start (it stays set until changed again). */
+  touchDevice?: boolean;
+  /** False plays the level without its enemies and boss. */
+  director?: boolean;
+}
+
+function ensureScene(game: Phaser.Game, key: string, scene: typeof Phaser.Scene): void {
+  if (!game.scene.getScene(key)) game.scene.add(key, scene, false);
+}
+
+async function ensureSharedAssets(game: Phaser.Game): Promise<void> {
+  ensureScene(game, ASSETS_SCENE_KEY, GameplayAssetsScene);
+  const scene = game.scene.getScene(ASSETS_SCENE_KEY)!;
+  const loaded = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
+  game.scene.start(ASSETS_SCENE_KEY);
+  await loaded;
+  game.scene.stop(ASSETS_SCENE_KEY);
+}
+
+const realDirector = CloudScene.levelDirectorClass;
+
+/**
+ * Starts (or restarts) a level as the level selection would, once the save and the shared assets
+ * are in place; resolves when the level is built.
+ */
+export async function startLevel(game: Phaser.Game, levelId?: number | string, options: StartLevelOptions = {}): Promise<CloudScene> {
+  const saves = SaveManagerProvider.getInstance();
+  await saves.loadGame();
+  const save = saves.getSave();
+  Object.assign(save.player, options.player ?? {});
+  Object.assign(save.settings, options.settings ?? {});
+  if (options.touchDevice !== undefined) setTouchDevice(options.touchDevice);
+  CloudScene.levelDirectorClass = options.director === false ? undefined : realDirector;
+  await ensureSharedAssets(game);
+  for (const key of STAND_IN_KEYS) ensureScene(game, key, GameplayStandInScene);
+  ensureScene(game, SceneKey.CLOUD, CloudScene);
+  const scene = game.scene.getScene(SceneKey.CLOUD) as CloudScene;
+  const built = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
+  if (scene.sys.isActive() || scene.sys.isPaused()) game.scene.stop(SceneKey.CLOUD);
+  game.scene.start(SceneKey.CLOUD, levelId === undefined ? {} : { levelId });
+  await built;
+  return scene;
+}
+
+export function cloudScene(game: Phaser.Game): CloudScene {
+  return game.scene.getScene(SceneKey.CLOUD) as CloudScene;
+}
+
+/**
+ * Runs a scene's clock forward by `ms` at once, in steps of at most `step` ms, without waiting
+ * for real time: its timers fire as if that much playing time had passed.
+ */
+export function advanceSceneClock(game: Phaser.Game, key: string, ms: number, step = 100): void {
+  const clock = game.scene.getScene(key)!.time;
+  for (let left = ms; left > 0; left -= step) {
+    clock.preUpdate();
+    clock.update(clock.now, Math.min(step, left));
+  }
+  clock.preUpdate();
+}
