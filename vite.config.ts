@@ -18,7 +18,7 @@ export default defineConfig(() => {
     },
     build: {
       // Test builds expose the test hook; they never overwrite a release build.
-      outDir: settings.testHook === '1' ? `dist/test-${target}` : `dist/${target}`,
+      outDir: process.env.SKYVANE_OUT_DIR || (settings.testHook === '1' ? `dist/test-${target}` : `dist/${target}`),
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 4096,

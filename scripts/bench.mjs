@@ -1,0 +1,260 @@
+// npm run bench: frame cost of the heaviest moment against a bare-framework baseline, loading
+// times, download size and a 20-run soak, in headless Chromium (WebGL, then the Canvas renderer).
+// Figures are for comparing run against run on the same machine, never absolute.
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureDependencies, run, root } from './deps.mjs';
+
+ensureDependencies();
+const { serve } = await import('./serve.mjs');
+
+const args = process.argv.slice(2);
+const QUICK = args.includes('--quick');
+const MOMENT_MS = QUICK ? 8_000 : 30_000;
+const SOAK_RUNS = QUICK ? 3 : 20;
+const SOAK_PLAY_MS = QUICK ? 3_000 : 20_000;
+const HEAVY_LEVEL = 16;
+const OUT = join(root, 'dist', 'bench-web');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next
+    }
+  }
+  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+function dirSize(dir) {
+  let bytes = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    bytes += entry.isDirectory() ? dirSize(path) : statSync(path).size;
+  }
+  return bytes;
+}
+
+async function openPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 675 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 60_000 });
+  return { context, page, errors, started };
+}
+
+/** Navigation to the preloader's first frame and to its start button. */
+async function measureLoading(page) {
+  return page.evaluate(async () => {
+    const game = window.__skyvane.game;
+    const wait = async (test, limit = 30_000) => {
+      const until = performance.now() + limit;
+      while (!test()) {
+        if (performance.now() > until) return NaN;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      return performance.now();
+    };
+    const preloader = () => game.scene.getScene('preloader');
+    if (!preloader()) return { toPreloaderFrameMs: NaN, toStartButtonMs: NaN };
+    const firstFrame = await wait(() => preloader()?.sys.isActive() && game.loop.frame > 0);
+    const startButton = await wait(() => {
+      const scene = preloader();
+      return scene?.sys.isActive() && scene.children.list.some((c) => c.type === 'Text' && /Click to start/.test(c.text));
+    });
+    return { toPreloaderFrameMs: firstFrame, toStartButtonMs: startButton };
+  });
+}
+
+/** Start-to-first-playable-frame per level; also what the page had downloaded when the first could start. */
+async function levelStartTimes(page, levels) {
+  const out = {};
+  for (const level of levels) {
+    out[level] = await page.evaluate(async (id) => {
+      const { game, api } = window.__skyvane;
+      const begin = performance.now();
+      await api.startLevel(game, id);
+      const frame = game.loop.frame;
+      while (game.loop.frame === frame) await new Promise((r) => requestAnimationFrame(r));
+      return performance.now() - begin;
+    }, level);
+    if (out.bytesBeforeFirstLevel === undefined) {
+      out.bytesBeforeFirstLevel = await page.evaluate(() =>
+        performance.getEntriesByType('resource').reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0) +
+        (performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0),
+      );
+    }
+  }
+  return out;
+}
+
+/** The heaviest moment: level 16's boss fight, the level's full enemy count, details HIGH. */
+async function measureHeaviestMoment(page) {
+  return page.evaluate(
+    async ({ level, ms }) => {
+      const { game, api, bus } = window.__skyvane;
+      await api.startLevel(game, level, { settings: { detailsLevel: 'HIGH' } });
+      bus.emit(api.EventNames.DETAILS_CHANGED, 'HIGH');
+      const scene = api.cloudScene(game);
+      const sleep = (t) => new Promise((r) => setTimeout(r, t));
+      const until = (test, limit) => new Promise((resolve) => {
+        const end = performance.now() + limit;
+        const tick = () => (test() || performance.now() > end ? resolve(test()) : setTimeout(tick, 50));
+        tick();
+      });
+      await sleep(3200);
+      const pilot = api.flyPilot(game, { invulnerable: true });
+      const bossArrived = await until(() => scene.children.list.some((c) => c.constructor?.name === api.Boss?.name && c.active), 60_000);
+      const timer = api.startFrameTimer(game);
+      const peak = { sprites: 0, bodies: 0, emitters: 0, layers: 0, texts: 0, particles: 0 };
+      const started = scene.time.now;
+      while (scene.time.now - started < ms) {
+        await sleep(500);
+        const m = api.countMoment(game);
+        for (const k of Object.keys(peak)) peak[k] = Math.max(peak[k], m[k]);
+      }
+      const samples = timer.stop();
+      pilot.stop?.();
+      return { bossArrived, summary: api.summarise(samples), peak, gameMs: scene.time.now - started };
+    },
+    { level: HEAVY_LEVEL, ms: MOMENT_MS },
+  );
+}
+
+async function measureBaseline(page, counts) {
+  return page.evaluate(
+    async ({ counts, ms }) => {
+      const { game, api } = window.__skyvane;
+      api.startBaselineScene(game, counts);
+      await new Promise((r) => setTimeout(r, 2000));
+      const timer = api.startFrameTimer(game);
+      await new Promise((r) => setTimeout(r, ms));
+      return api.summarise(timer.stop());
+    },
+    { counts, ms: Math.min(MOMENT_MS, 20_000) },
+  );
+}
+
+async function soak(page) {
+  return page.evaluate(
+    async ({ runs, playMs }) => {
+      const { game, api } = window.__skyvane;
+      const sleep = (t) => new Promise((r) => setTimeout(r, t));
+      const snapshots = [];
+      for (let i = 0; i < runs; i++) {
+        await api.startLevel(game, 1 + (i % 16));
+        api.flyPilot(game, { invulnerable: true });
+        await sleep(playMs);
+        game.scene.stop('CloudScene');
+        await sleep(300);
+        globalThis.gc?.();
+        await sleep(100);
+        snapshots.push({ residue: api.countResidue(game), heap: performance.memory?.usedJSHeapSize ?? NaN });
+      }
+      return snapshots;
+    },
+    { runs: SOAK_RUNS, playMs: SOAK_PLAY_MS },
+  );
+}
+
+function residueTotals(r) {
+  let listeners = r.busListeners + r.gameListeners;
+  let objects = 0;
+  let bodies = 0;
+  for (const s of Object.values(r.scenes)) {
+    listeners += s.listeners;
+    objects += s.objects;
+    bodies += s.bodies;
+  }
+  return { listeners, objects, bodies, bus: r.busListeners };
+}
+
+async function main() {
+  console.log('building the benchmark build ...');
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    env: { SKYVANE_TARGET: 'web', SKYVANE_TEST_HOOK: '1', SKYVANE_BOSS_DELAY: '4000', SKYVANE_OUT_DIR: OUT },
+  });
+  const served = await serve(OUT, { isolated: true });
+  const results = { when: new Date().toISOString(), quick: QUICK, rows: [] };
+  for (const renderer of ['webgl', 'canvas']) {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required', '--js-flags=--expose-gc', '--enable-precise-memory-info',
+        ...(renderer === 'canvas' ? ['--disable-webgl', '--disable-3d-apis'] : []),
+      ],
+    });
+    const row = { renderer };
+    const { page, errors, context } = await openPage(browser, served.url);
+    row.loading = await measureLoading(page);
+    row.levelStartMs = await levelStartTimes(page, [1, 9, 16]);
+    row.bytesBeforeFirstLevel = row.levelStartMs.bytesBeforeFirstLevel;
+    const moment = await measureHeaviestMoment(page);
+    row.moment = moment;
+    row.baseline = await measureBaseline(page, moment.peak);
+    row.ratioP99 = moment.summary.p99 / row.baseline.p99;
+    await context.close();
+
+    const fresh = await openPage(browser, served.url);
+    const snapshots = await soak(fresh.page);
+    const first = residueTotals(snapshots[0].residue);
+    const last = residueTotals(snapshots.at(-1).residue);
+    row.soak = {
+      runs: snapshots.length,
+      first,
+      last,
+      heapFirst: snapshots[0].heap,
+      heapLast: snapshots.at(-1).heap,
+      heapGrowth: snapshots.at(-1).heap / snapshots[0].heap - 1,
+      perScene: snapshots.at(-1).residue.scenes,
+    };
+    row.errors = [...errors, ...fresh.errors];
+    await fresh.context.close();
+    await browser.close();
+    results.rows.push(row);
+  }
+  results.distWebBytes = (() => {
+    try {
+      run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { SKYVANE_TARGET: 'web' } });
+      return dirSize(join(root, 'dist', 'web'));
+    } catch {
+      return NaN;
+    }
+  })();
+  await served.close();
+
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2));
+  const f = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : 'n/a');
+  console.log('\nrenderer | step mean | p50 | p95 | p99 | >16.7ms | baseline p99 | ratio | frames');
+  for (const r of results.rows) {
+    const s = r.moment.summary;
+    console.log(`${r.renderer.padEnd(8)} | ${f(s.mean)} | ${f(s.p50)} | ${f(s.p95)} | ${f(s.p99)} | ${s.over16_7} | ${f(r.baseline.p99)} | ${f(r.ratioP99)} | ${s.frames}`);
+  }
+  console.log('\nloading (ms)  | preloader frame | start button | level 1 | level 9 | level 16');
+  for (const r of results.rows) {
+    console.log(`${r.renderer.padEnd(13)} | ${f(r.loading.toPreloaderFrameMs, 0)} | ${f(r.loading.toStartButtonMs, 0)} | ${f(r.levelStartMs[1], 0)} | ${f(r.levelStartMs[9], 0)} | ${f(r.levelStartMs[16], 0)}`);
+  }
+  console.log(`\nbytes before the first level: ${results.rows.map((r) => `${r.renderer} ${(r.bytesBeforeFirstLevel / 1e6).toFixed(2)} MB`).join(', ')}; dist/web ${(results.distWebBytes / 1e6).toFixed(2)} MB`);
+  console.log('\nsoak          | runs | listeners first→last | objects | bodies | heap growth');
+  for (const r of results.rows) {
+    const s = r.soak;
+    console.log(`${r.renderer.padEnd(13)} | ${s.runs} | ${s.first.listeners}→${s.last.listeners} | ${s.first.objects}→${s.last.objects} | ${s.first.bodies}→${s.last.bodies} | ${(s.heapGrowth * 100).toFixed(1)} %`);
+  }
+  for (const r of results.rows) if (r.errors.length) console.log(`\n${r.renderer} page errors:\n${r.errors.join('\n')}`);
+  console.log('\nwritten to bench/results.json');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
