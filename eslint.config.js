@@ -11,6 +11,7 @@ export default tseslint.config(
         window: 'readonly', document: 'readonly', console: 'readonly', process: 'readonly',
         setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly',
         performance: 'readonly', navigator: 'readonly', globalThis: 'readonly', URL: 'readonly',
+        requestAnimationFrame: 'readonly', fetch: 'readonly',
       },
     },
     rules: {
