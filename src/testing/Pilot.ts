@@ -64,6 +64,8 @@ export class Pilot {
   private readonly options: Required<PilotOptions>;
   private readonly keys = { up: new PilotKey(), down: new PilotKey(), left: new PilotKey(), right: new PilotKey(), missile: new PilotKey() };
   private previousBinding?: InputBinding;
+  /** The boss's position a frame ago, for the lead of a shot where its path is unknown. */
+  private lastBoss?: { x: number; y: number };
   private flying = false;
 
   constructor(scene: Phaser.Scene, ship: PlayerShip, options: PilotOptions = {}) {
@@ -130,9 +132,19 @@ export class Pilot {
     }
   }
 
-  /** The boss's height while it is on screen, else the nearest enemy ahead, else mid-screen. */
+  /** Where the boss will be when a bullet fired now reaches it, else the nearest enemy ahead, else mid-screen. */
   private aimHeight(things: Thing[], boss: Thing | undefined): number {
-    if (boss && boss.x < GameConstants.GAME_WIDTH + 50) return clampHeight(boss.y);
+    const lastBoss = this.lastBoss;
+    this.lastBoss = boss ? { x: boss.x, y: boss.y } : undefined;
+    if (boss && boss.x < GameConstants.GAME_WIDTH + 50) {
+      const velocity = lastBoss ? { x: boss.x - lastBoss.x, y: boss.y - lastBoss.y } : { x: 0, y: 0 };
+      const future = pathAhead(boss) ?? ((k: number) => ({ x: boss.x + velocity.x * k, y: boss.y + velocity.y * k }));
+      for (let k = 0; k <= 150; k++) {
+        const p = future(k);
+        if (this.ship.x + 40 + BULLET_SPEED * k >= p.x - 60) return clampHeight(p.y);
+      }
+      return clampHeight(boss.y);
+    }
     let nearest: Thing | undefined;
     for (const thing of things) {
       if (!thing.active || thing === boss || thing.data?.get(DataKey.TYPE) !== DataKey.ENEMY) continue;
@@ -197,6 +209,25 @@ export class Pilot {
     }
     return best;
   }
+}
+
+/** The player's bullets, px per physics step. */
+const BULLET_SPEED = 10;
+
+interface PathAI {
+  curveRelativePosition: number;
+  speed: number;
+  path?: { getPoint(t: number): { x: number; y: number } };
+  getPoint?(t: number): { x: number; y: number };
+}
+
+/** Positions k frames ahead of a craft on a path (its AI advances once a frame), or undefined off a path. */
+function pathAhead(craft: Thing): ((k: number) => { x: number; y: number }) | undefined {
+  const ai = (craft as unknown as { movementAi?: PathAI }).movementAi;
+  if (!ai || typeof ai.curveRelativePosition !== 'number') return undefined;
+  const at = ai.path ? (t: number) => ai.path!.getPoint(t) : ai.getPoint ? (t: number) => ai.getPoint!(t) : undefined;
+  if (!at) return undefined;
+  return (k) => at((ai.curveRelativePosition + ai.speed * k) % 1);
 }
 
 function clampHeight(y: number): number {

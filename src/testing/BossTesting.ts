@@ -1,0 +1,196 @@
+// Test-build helpers for the boss, its weapons and the level director: an arena scene that loads
+// what a level loads and holds the ship with either a lone boss or a whole director, plus records
+// of what the boss and the director did.
+import * as Phaser from 'phaser';
+import { BaseScene } from '../foundation/BaseScene';
+import { EventBus } from '../foundation/EventBus';
+import { EventNames } from '../foundation/EventNames';
+import { BulletsFrame, FireSmokeFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
+import { GameConstants } from '../foundation/GameConstants';
+import type { PlayerData } from '../foundation/save/SaveGame';
+import { SceneUtils } from '../foundation/SceneUtils';
+import { SoundKey } from '../foundation/SoundKeys';
+import { CollisionCategory, ShapesKey } from '../foundation/Vocabulary';
+import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
+import { Boss } from '../combat/boss/Boss';
+import { InputBinding } from '../combat/controls/InputBinding';
+import { EnemySpawner } from '../combat/director/EnemySpawner';
+import { Explosion } from '../combat/effects/Explosion';
+import type { PlayerShip } from '../combat/player/PlayerShip';
+import '../combat/player/PlayerShip';
+import { Pilot, type PilotOptions } from './Pilot';
+
+export { Boss } from '../combat/boss/Boss';
+export { BossState } from '../combat/boss/BossState';
+export { LaserBeam } from '../combat/weapons/LaserBeam';
+export { LaserBeamWeapon } from '../combat/weapons/LaserBeamWeapon';
+export { WeaponFactory } from '../combat/weapons/WeaponFactory';
+export { EnemySpawner } from '../combat/director/EnemySpawner';
+export { SpriteGenerator } from '../combat/director/SpriteGenerator';
+export { Pilot, flyPilot } from './Pilot';
+
+export const BOSS_ARENA_KEY = 'BossArenaScene';
+
+const WALL_MASK =
+  CollisionCategory.CATEGORY_PLAYER |
+  CollisionCategory.CATEGORY_PLAYER_BULLET |
+  CollisionCategory.CATEGORY_ENEMY_BULLET |
+  CollisionCategory.CATEGORY_ITEMS;
+
+export interface BossArenaOptions {
+  levelId?: number | string;
+  /** A whole director (enemies, then the boss at the build's boss time) instead of a lone boss. */
+  director?: boolean;
+  /** Laid over the live save's player record before the ship reads it. */
+  player?: Partial<PlayerData>;
+  /** Puts a pilot on the ship. */
+  pilot?: PilotOptions;
+}
+
+export interface BossRecord {
+  states: { state: string; time: number; loops?: number; x: number; y: number }[];
+  events: { name: string; time: number; value?: unknown }[];
+}
+
+const RECORDED_EVENTS = [
+  EventNames.BOSS_ENTERING,
+  EventNames.BOSS_HEALTH_CHANGED,
+  EventNames.BOSS_DEATH,
+  EventNames.BOSS_DEATH_COMPLETE,
+  EventNames.ENEMY_SPAWNED,
+  EventNames.ENEMY_DESTROYED,
+  EventNames.DESTROY_ENEMIES,
+];
+
+/** The ship with a boss or a director, on a bare playfield. */
+export class BossArenaScene extends BaseScene {
+  player!: PlayerShip;
+  inputBinding!: InputBinding;
+  enemies?: EnemySpawner;
+  boss?: Boss;
+  pilot?: Pilot;
+  record: BossRecord = { states: [], events: [] };
+  private options: BossArenaOptions = {};
+
+  constructor() {
+    super(BOSS_ARENA_KEY as never);
+  }
+
+  init(options: BossArenaOptions): void {
+    this.options = options ?? {};
+    this.record = { states: [], events: [] };
+  }
+
+  doPreload(): void {
+    const atlas = (key: string, stem: string) => this.load.atlas(key, `assets/ships/${stem}.png`, `assets/ships/${stem}.json`);
+    atlas(PlayerFrame.TEXTURE, 'ship');
+    atlas(FlaresFrame.TEXTURE, 'flares');
+    atlas(ShipTexture.ENEMY_PARTS, 'enemy-parts');
+    atlas(ShipTexture.ENEMIES, 'craftships');
+    atlas(ShipTexture.BOSSES, 'bosses');
+    atlas(ShipTexture.BOSSES_PARTS, 'bosses_parts');
+    atlas(ShipTexture.EXPLOSIONS, 'explosions');
+    atlas(FireSmokeFrame.TEXTURE, 'firesmoke');
+    atlas(BulletsFrame.TEXTURE, 'bullets');
+    this.load.json(ShapesKey.SHAPES_ENEMY, 'assets/ships/craftships-shapes.json');
+    this.load.json(ShapesKey.SHAPES_PLAYER, 'assets/ships/player-shapes.json');
+    this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    for (const key of Object.values(SoundKey)) SceneUtils.loadSoundFx(this, key);
+  }
+
+  doCreate(): void {
+    const { width, height } = this.scale;
+    this.wall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1);
+    this.wall('bottom', width / 2, height, width, 1);
+    this.wall('right', width, height / 2, 1, height);
+    this.wall('left', 0, height / 2, 1, height);
+    Explosion.createAnimation(this);
+    this.inputBinding = new InputBinding();
+    this.player = this.add.player(100, 100, this.inputBinding);
+    this.recordEvents();
+    const levelId = this.options.levelId ?? '1';
+    if (this.options.director) this.enemies = new EnemySpawner(this, this.player, levelId);
+    else this.boss = spawnBoss(this, this.player, levelId);
+    if (this.options.pilot) this.pilot = new Pilot(this, this.player, this.options.pilot).start();
+  }
+
+  override doUpdate(time: number, delta: number): void {
+    this.player.update(time, delta);
+    this.enemies?.update(time, delta);
+  }
+
+  private recordEvents(): void {
+    const handlers: [string, (value?: unknown) => void][] = RECORDED_EVENTS.map((name) => [
+      name,
+      (value?: unknown) => this.record.events.push({ name, time: this.time.now, value }),
+    ]);
+    const onState = (owner: unknown) => {
+      if (!(owner instanceof Boss)) return;
+      this.boss = owner;
+      const ai = owner.movementAi as { getLoopsCount?: () => number };
+      this.record.states.push({ state: owner.stateMacine.stateName, time: this.time.now, loops: ai.getLoopsCount?.(), x: owner.x, y: owner.y });
+    };
+    for (const [name, handler] of handlers) EventBus.on(name, handler, this);
+    EventBus.on(EventNames.STATE_CHANGED, onState, this);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      for (const [name, handler] of handlers) EventBus.off(name, handler, this);
+      EventBus.off(EventNames.STATE_CHANGED, onState, this);
+      this.inputBinding.clear();
+    });
+  }
+
+  private wall(label: string, x: number, y: number, w: number, h: number): void {
+    const body = this.matter.add.rectangle(x, y, w, h, { isStatic: true, label });
+    body.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
+    body.collisionFilter.mask = WALL_MASK;
+  }
+}
+
+/** A level's boss brought in as the director brings it: from (1400, 337.5). */
+export function spawnBoss(scene: Phaser.Scene, ship: PlayerShip, levelId: number | string): Boss {
+  const level = SceneUtils.getGameConfig(scene, levelId);
+  const x = GameConstants.GAME_WIDTH + 200;
+  const y = GameConstants.GAME_HEIGHT / 2;
+  const boss = new Boss(scene, x, y, ShipTexture.BOSSES, level.boss);
+  boss.setTarget(ship);
+  boss.setupLevelProperties(level);
+  boss.enableBody(x, y);
+  boss.start();
+  return boss;
+}
+
+/** Starts (or restarts) the arena once the save is loaded; resolves when it is built. */
+export async function startBossArena(game: Phaser.Game, options: BossArenaOptions = {}): Promise<BossArenaScene> {
+  const saves = SaveManagerProvider.getInstance();
+  await saves.loadGame();
+  let scene = game.scene.getScene(BOSS_ARENA_KEY) as BossArenaScene | null;
+  if (!scene) {
+    game.scene.add(BOSS_ARENA_KEY, BossArenaScene, false);
+    scene = game.scene.getScene(BOSS_ARENA_KEY) as BossArenaScene;
+  }
+  const built = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
+  if (scene.sys.isActive() || scene.sys.isPaused()) game.scene.stop(BOSS_ARENA_KEY);
+  Object.assign(saves.getSave().player, options.player ?? {});
+  game.scene.start(BOSS_ARENA_KEY, options);
+  await built;
+  return scene;
+}
+
+export function bossArena(game: Phaser.Game): BossArenaScene {
+  return game.scene.getScene(BOSS_ARENA_KEY) as BossArenaScene;
+}
+
+/** Matter and scene objects a scene holds, by kind: what a test checks is released at shutdown. */
+export function sceneCensus(scene: Phaser.Scene): { bodies: number; children: number; timers: number; busListeners: number } {
+  const world = scene.matter?.world?.localWorld as unknown as { bodies: unknown[] } | undefined;
+  const timers = (scene.time as unknown as { _active: unknown[] })._active?.length ?? 0;
+  const busListeners = EventBus.eventNames().reduce((sum, name) => sum + EventBus.listenerCount(name), 0);
+  return { bodies: world?.bodies.length ?? 0, children: scene.children?.length ?? 0, timers, busListeners };
+}
+
+/** Every listener on the bus, by event name: a test compares these before a run and after its shutdown. */
+export function busListenerCounts(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const name of EventBus.eventNames()) counts[String(name)] = EventBus.listenerCount(name);
+  return counts;
+}
