@@ -1,4 +1,10 @@
 import type * as Phaser from 'phaser';
+import { PreloaderScene } from './PreloaderScene';
+import { MainMenuScene } from './MainMenuScene';
+import { LevelSelectionScene } from './LevelSelectionScene';
 
-/** The registered scenes, in the order they update and draw (later ones over earlier ones). */
-export const SCENES: (typeof Phaser.Scene)[] = [];
+/**
+ * The registered scenes, in the order they update and draw (later ones over earlier ones).
+ * The first one, the preloader, starts by itself at boot.
+ */
+export const SCENES: (typeof Phaser.Scene)[] = [PreloaderScene, MainMenuScene, LevelSelectionScene];

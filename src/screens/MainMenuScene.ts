@@ -1,0 +1,158 @@
+import * as Phaser from 'phaser';
+import type UIPlugin from 'phaser4-rex-plugins/templates/ui/ui-plugin.js';
+import { BaseScene } from '../foundation/BaseScene';
+import { ClickableImage } from '../foundation/ClickableImage';
+import { SceneHelper } from '../foundation/SceneHelper';
+import { SceneKey } from '../foundation/SceneKey';
+import { SceneUtils } from '../foundation/SceneUtils';
+import { GameConstants } from '../foundation/GameConstants';
+import { BadgeFrame, ItemsFrame, PlayerFrame, UiBackgroundFrame, UiFrame } from '../foundation/Frames';
+import { MusicKey, SoundKey } from '../foundation/SoundKeys';
+import { TextStyles } from '../foundation/TextStyles';
+import { PluginKey } from '../foundation/Vocabulary';
+import type { StateAware } from '../foundation/save/StateAware';
+import type { GameConfig, RankConfig } from '../foundation/GameConfig';
+import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
+import { RankPromotionDialog } from './promotion/RankPromotionDialog';
+import { XP_LEVELS_FORMULA, experienceText, isPromotionDue, readStanding } from './promotion/RankRules';
+
+export const GREETING_TEXT = 'Welcome pilot! \nYour mission awaits...';
+
+/**
+ * Starts a scene only when the game has it: the screens behind some menu buttons are added to the
+ * scene list later, and a start of an unknown key would fail.
+ */
+export function startSceneIfRegistered(scene: Phaser.Scene, key: string, data?: object): boolean {
+  if (!scene.game.scene.getScene(key)) {
+    console.warn(`Scene "${key}" is not available yet`);
+    return false;
+  }
+  scene.scene.start(key, data);
+  return true;
+}
+
+/** The hub every screen returns to: rank, experience, and the ways to the other screens. */
+export class MainMenuScene extends BaseScene implements StateAware {
+  helper!: SceneHelper;
+  playerLevel = 0;
+  playerXp = 0;
+  rankBadge: Phaser.GameObjects.Image | undefined;
+  rankText: Phaser.GameObjects.Text | undefined;
+  xpText: Phaser.GameObjects.Text | undefined;
+  /** The dialog of this visit's promotion, if one took place. */
+  promotionDialog: RankPromotionDialog | undefined;
+
+  constructor() {
+    super(SceneKey.MAIN_MENU);
+  }
+
+  doPreload(): void {
+    this.load.atlas(BadgeFrame.TEXTURE, './assets/badges/badges.png', './assets/badges/badges.json');
+    SceneUtils.loadSoundFx(this, SoundKey.FIREWORKS);
+  }
+
+  doCreate(): void {
+    this.promotionDialog = undefined;
+    this.loadState();
+    this.playMusic(MusicKey.MAIN_MENU_THEME, true);
+    this.helper = new SceneHelper(this);
+    this.createCoinAnimation();
+    this.buildScreen();
+
+    const cost = this.currentCost();
+    this.xpText = this.add.text(363, 440, this.currentExperienceText(cost), TextStyles.MAIN_16X_BLUE);
+    if (isPromotionDue({ rank: this.playerLevel, xp: this.playerXp }, cost, this.ranks.length)) this.promotePlayer();
+  }
+
+  loadState(): void {
+    const standing = readStanding(SaveManagerProvider.getInstance().getSave().player, this.ranks.length);
+    this.playerLevel = standing.rank;
+    this.playerXp = standing.xp;
+  }
+
+  storeState(): void {
+    // The rank is written where it changes (promotePlayer).
+  }
+
+  promotePlayer(): void {
+    this.playerLevel += 1;
+    const manager = SaveManagerProvider.getInstance();
+    manager.getSave().player.level = this.playerLevel;
+    void manager.saveGame();
+    this.promotionDialog = new RankPromotionDialog(this, this.playerLevel);
+    this.promotionDialog.onClose(() => this.updateRankAndBadge());
+  }
+
+  updateRankAndBadge(): void {
+    const rank = this.currentRank();
+    this.rankBadge?.setFrame(rank.frame);
+    this.rankText?.setText(rank.label);
+    this.xpText?.setText(this.currentExperienceText(this.currentCost()));
+  }
+
+  insertBadge(x: number, y: number): void {
+    const rank = this.currentRank();
+    this.add.nineslice(x, y, UiFrame.TEXTURE, UiFrame.FRAME_HANGAR_BOX, 110, 150, 10, 10, 10, 10);
+    this.rankBadge = this.add.image(x, y, BadgeFrame.TEXTURE, rank.frame).setScale(0.7);
+    this.rankText = this.helper.addGoldenTintedText(x - 50, y + 85, rank.label);
+  }
+
+  /** The game-wide coin shine; the HUD and the hangar play it, and every run passes here first. */
+  createCoinAnimation(): void {
+    if (this.anims.exists(ItemsFrame.ANIM_COIN)) return;
+    this.anims.create({
+      key: ItemsFrame.ANIM_COIN,
+      frames: this.anims.generateFrameNames(ItemsFrame.TEXTURE, { prefix: 'star coin ', start: 1, end: 6 }),
+      frameRate: 10,
+      repeat: -1,
+      repeatDelay: 3000,
+    });
+  }
+
+  private buildScreen(): void {
+    const centreX = GameConstants.GAME_WIDTH / 2;
+    const centreY = GameConstants.GAME_HEIGHT / 2;
+    this.add.image(0, 0, UiBackgroundFrame.TEXTURE, UiBackgroundFrame.FRAME_MAIN_MENU).setOrigin(0, 0).setScrollFactor(0);
+    const rexUI = (this as unknown as Record<string, UIPlugin>)[PluginKey.UI_KIT];
+    rexUI.add.ninePatch(centreX, centreY, 516, 318, UiFrame.TEXTURE, UiFrame.FRAME_GENERIC_BACK, [24, undefined, 24], [24, undefined, 24], {
+      stretchMode: { edge: 0, internal: 1 },
+    });
+    this.add.image(centreX, centreY, UiFrame.TEXTURE, UiFrame.FRAME_BORDER_MEDIUM);
+
+    new ClickableImage(this, 400, 573.75, UiFrame.TEXTURE, UiFrame.FRAME_PLAY).onClick(() =>
+      startSceneIfRegistered(this, SceneKey.LEVEL_SELECT),
+    );
+    new ClickableImage(this, 770, 573.75, UiFrame.TEXTURE, UiFrame.FRAME_HANGAR).onClick(() =>
+      startSceneIfRegistered(this, SceneKey.HANGAR),
+    );
+    new ClickableImage(this, 1130, 50, UiFrame.TEXTURE, UiFrame.FRAME_SETTINGS).onClick(() => this.openSettings());
+    new ClickableImage(this, 1070, 50, UiFrame.TEXTURE, UiFrame.FRAME_INFO).onClick(() =>
+      startSceneIfRegistered(this, SceneKey.INFO),
+    );
+
+    this.add.text(500, 255, GREETING_TEXT, TextStyles.MAIN_16X_BLUE);
+    this.add.image(centreX, 220, UiFrame.TEXTURE, UiFrame.FRAME_TITLE);
+    this.add.image(675, 380, PlayerFrame.TEXTURE, PlayerFrame.FRAME_ISOMETRIC).setFlipX(true);
+    this.insertBadge(413, 330);
+  }
+
+  private openSettings(): void {
+    // Filled in with the settings dialog.
+  }
+
+  private get ranks(): readonly RankConfig[] {
+    return (this.cache.json.get(GameConstants.GAME) as GameConfig).ranks;
+  }
+
+  private currentRank(): RankConfig {
+    return this.ranks[this.playerLevel];
+  }
+
+  private currentCost(): number {
+    return this.helper.getNextLevelCost(this.playerLevel, XP_LEVELS_FORMULA);
+  }
+
+  private currentExperienceText(cost: number): string {
+    return experienceText({ rank: this.playerLevel, xp: this.playerXp }, cost, this.ranks.length);
+  }
+}
