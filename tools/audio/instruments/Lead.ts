@@ -43,7 +43,7 @@ const PRESETS: Record<LeadColour, VoiceSettings> = {
     drive: 0.8,
     gain: 0.42,
   },
-  // Glassy FM-free bell: a sine with a fifth and octave partial, quick decay.
+  // Glassy bell: a sine with octave partials and a quick decay.
   bell: {
     layers: [
       { waveform: 'sine', gain: 0.6 },

@@ -13,7 +13,7 @@ import { bassRoot, chain, padPart, type ChordStep } from './Harmony';
 // ostinato runs throughout; 48 bars: threat - A - B - A' - half-time break - A''.
 
 const BAR = 4;
-const THREAT: ChordStep[] = [['Em', 4], ['Em', 4], ['F', 4], ['Em', 4], ['Em', 4], ['Em', 4], ['F', 4], ['B', 4]];
+const THREAT: ChordStep[] = [['Em', 4], ['Em', 4], ['F', 4], ['Em', 4], ['Em', 4], ['B', 4], ['C', 4], ['B', 4]];
 const MAIN: ChordStep[] = [['Em', 4], ['C', 4], ['Am', 4], ['B', 4], ['Em', 4], ['C', 4], ['Am', 4], ['B', 4]];
 const RISE: ChordStep[] = [['F', 4], ['Em', 4], ['F', 4], ['Em', 4], ['C', 4], ['D', 4], ['B', 4], ['B', 4]];
 const BREAK: ChordStep[] = [['Em', 4], ['F', 4], ['Em', 4], ['F', 4], ['C', 4], ['B', 4], ['C', 4], ['B', 4]];
@@ -22,6 +22,10 @@ const FORM = chain(THREAT, MAIN, RISE, MAIN, BREAK, MAIN);
 const TUNE_A = `
   E4:1.5 F#4:0.5 G4:1 B4:1 | C5:1.5 B4:0.5 G4:1 E4:1 | A4:1 G4:0.5 F#4:0.5 E4:1 C4:1 | D#4:2 F#4:1 B3:1 |
   E4:0.5 E4:0.5 G4:0.5 B4:0.5 E5:1.5 D5:0.5 | C5:1 B4:0.5 A4:0.5 G4:1 E4:1 | A4:1 C5:1 B4:1 A4:1 | B4:2 A4:0.5 G4:0.5 F#4:0.5 D#4:0.5`;
+// The last verse answers with a descending run and a higher climb.
+const TUNE_A_FINAL = `
+  E4:1.5 F#4:0.5 G4:1 B4:1 | C5:1.5 B4:0.5 G4:1 E4:1 | A4:1 G4:0.5 F#4:0.5 E4:1 C4:1 | D#4:2 F#4:1 B3:1 |
+  E5:0.5 D5:0.5 B4:0.5 G4:0.5 E4:1 G4:0.5 B4:0.5 | C5:1.5 E5:0.5 G5:1 E5:1 | A4:0.5 B4:0.5 C5:0.5 E5:0.5 A5:1 G5:0.5 F#5:0.5 | F#5:2 D#5:1 B4:1`;
 const TUNE_B = `
   F4:0.5 E4:0.5 F4:0.5 A4:0.5 C5:2 | B4:1 G4:1 E4:2 | F4:0.5 G4:0.5 A4:0.5 C5:0.5 F5:1 E5:1 | E5:3 -:1 |
   E4:1 G4:1 C5:1 E5:1 | F#5:1.5 E5:0.5 D5:1 A4:1 | B4:1 D#5:1 F#5:1 D#5:1 | B4:4`;
@@ -70,10 +74,10 @@ export function bossBattleTheme(): SongSpec {
     ...parseMelody(TUNE_A, { start: 8 * BAR }),
     ...parseMelody(TUNE_B, { start: 16 * BAR }),
     ...parseMelody(TUNE_A, { start: 24 * BAR, velocity: 0.9 }),
-    ...parseMelody(TUNE_A, { start: 40 * BAR, velocity: 0.95 }),
+    ...parseMelody(TUNE_A_FINAL, { start: 40 * BAR, velocity: 0.95 }),
   ];
   // A fifth above in the later verses makes it heavier still.
-  const harmony = [...shift(parseMelody(TUNE_A, { velocity: 0.55 }), 24 * BAR, 7), ...shift(parseMelody(TUNE_A, { velocity: 0.6 }), 40 * BAR, 7)];
+  const harmony = [...shift(parseMelody(TUNE_A, { velocity: 0.55 }), 24 * BAR, 7), ...shift(parseMelody(TUNE_A_FINAL, { velocity: 0.6 }), 40 * BAR, 7)];
   // Low brass stabs make the opening threat as heavy as the sections with the tune.
   const stabs = [0, 1, 2, 3, 4, 5, 6, 7].flatMap((bar) => {
     const [symbol] = THREAT[bar];

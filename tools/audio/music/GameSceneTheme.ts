@@ -22,6 +22,10 @@ const FORM = chain(VERSE, VERSE, LIFT, VERSE, BREAK, VERSE);
 const TUNE_A = `
   A4:0.5 C5:0.5 E5:1 D5:0.5 C5:0.5 E5:1 | F5:1.5 E5:0.5 C5:1 A4:1 | G4:0.5 C5:0.5 E5:1 G5:1 E5:1 | D5:2 B4:1 G4:1 |
   A4:0.5 C5:0.5 E5:1 D5:0.5 C5:0.5 A5:1 | A5:1 G5:0.5 F5:0.5 E5:1 C5:1 | E5:1 G5:1 C6:1 B5:0.5 A5:0.5 | B5:1.5 A5:0.5 G5:1 E5:1`;
+// The last verse climbs instead of repeating its second half.
+const TUNE_A_FINAL = `
+  A4:0.5 C5:0.5 E5:1 D5:0.5 C5:0.5 E5:1 | F5:1.5 E5:0.5 C5:1 A4:1 | G4:0.5 C5:0.5 E5:1 G5:1 E5:1 | D5:2 B4:1 G4:1 |
+  A5:1 G5:0.5 E5:0.5 A5:1 C6:1 | C6:1 A5:0.5 F5:0.5 C6:1 A5:1 | G5:1 E5:0.5 G5:0.5 C6:1 E6:1 | D6:1.5 C6:0.5 B5:1 G5:1`;
 const TUNE_B = `
   D5:1 F5:1 A5:1.5 G5:0.5 | E5:2 C5:1 A4:1 | F5:1 A5:1 C6:1 A5:1 | G#5:3 E5:1 |
   D5:1 F5:0.5 A5:0.5 D6:1 C6:1 | C6:1 B5:0.5 A5:0.5 E5:2 | F5:1 G5:1 A5:1 C6:1 | B5:2 G#5:1 E5:1`;
@@ -64,12 +68,12 @@ export function gameSceneTheme(): SongSpec {
     ...parseMelody(TUNE_B, { start: 16 * BAR }),
     ...parseMelody(TUNE_A, { start: 24 * BAR, velocity: 0.85 }),
     ...parseMelody(TUNE_BREAK, { start: 32 * BAR, velocity: 0.7 }),
-    ...parseMelody(TUNE_A, { start: 40 * BAR, velocity: 0.9 }),
+    ...parseMelody(TUNE_A_FINAL, { start: 40 * BAR, velocity: 0.9 }),
   ];
   // The third and last verses double the tune an octave up on a bell.
   const double = [
     ...parseMelody(TUNE_A, { start: 24 * BAR, velocity: 0.5 }),
-    ...parseMelody(TUNE_A, { start: 40 * BAR, velocity: 0.55 }),
+    ...parseMelody(TUNE_A_FINAL, { start: 40 * BAR, velocity: 0.45 }),
   ].map((e) => ({ ...e, midi: e.midi + 12 }));
   return {
     bpm: 140,

@@ -10,13 +10,15 @@ import { bassPart, padPart, type ChordStep } from './Harmony';
 
 // Victory: a bright C major fanfare, played once, ending on a held chord.
 
-const CHORDS: ChordStep[] = [['C', 2], ['F', 1], ['G', 1], ['C', 2], ['Am', 1], ['G', 1], ['F', 2], ['G', 2], ['C', 4]];
+const CHORDS: ChordStep[] = [['C', 4], ['F', 2], ['G', 2], ['Am', 2], ['G', 2], ['C', 4]];
+// Triplet pickup, a climb through the tonic chord, IV and V answered an
+// octave up, a run back up to the high tonic held over the last bar.
 const FANFARE = `
-  G4:0.333 G4:0.333 G4:0.334 C5:1 | G4:0.5 C5:0.5 E5:0.5 G5:1.5 E5:0.5 C5:0.5 |
-  A4:0.5 C5:0.5 F5:1 D5:0.5 F5:0.5 | G5:0.5 A5:0.5 B5:0.5 D6:0.5 C6:4`;
+  G4:0.333 G4:0.333 G4:0.334 C5:1 E5:0.5 G5:0.5 C6:1 | A5:0.5 F5:0.5 C6:1 B5:0.5 G5:0.5 D6:1 |
+  E6:1 D6:0.5 C6:0.5 D6:0.5 B5:0.5 G5:0.333 A5:0.333 B5:0.334 | C6:4`;
 
-// Drum hits under the fanfare's triplet pickup, its phrase starts and the final chord.
-const TIMPANI = [0, 0.333, 0.667, 1, 2, 4, 6, 8, 10, 11, 11.5, 12];
+// Drum hits under the pickup, the phrase starts, the run and the final chord.
+const TIMPANI = [0, 0.333, 0.667, 1, 2, 3, 4, 6, 8, 10, 11, 11.333, 11.667, 12];
 
 export function victoryTheme(): SongSpec {
   return {
