@@ -13,6 +13,11 @@ import { THEMES } from './music';
 export const SAMPLE_RATE = 44100;
 /** Peak ceiling, with a margin for the codecs' overshoot. */
 export const CEILING_DB = -1.5;
+/**
+ * Effects are short and transient, and lossy coding overshoots on sharp
+ * attacks more than on music: they get a little more room.
+ */
+export const EFFECT_CEILING_DB = -2;
 /** Integrated loudness of every theme. */
 export const MUSIC_LUFS = -16;
 /** Loudest-200-ms loudness of every effect. */
@@ -42,7 +47,7 @@ export function renderEffect(key: string, sampleRate = SAMPLE_RATE): StereoBuffe
   if (!recipe) throw new Error(`No effect recipe for "${key}"`);
   const raw = new StereoBuffer(Math.round(recipe.length * sampleRate), sampleRate);
   recipe.render(raw, createRandom(hashSeed(key, SEED)));
-  const limiter = new Limiter({ ceiling: dbToGain(CEILING_DB), lookahead: 0.0015, release: 0.05 });
+  const limiter = new Limiter({ ceiling: dbToGain(EFFECT_CEILING_DB), lookahead: 0.0015, release: 0.05 });
   for (let round = 0; round < 3; round++) {
     const miss = EFFECT_LUFS + (recipe.trimDb ?? 0) - peakShortLoudness(raw);
     if (round > 0 && Math.abs(miss) < 0.2) break;

@@ -4,7 +4,7 @@ import { gainToDb } from '../../../tools/audio/core/Notes';
 import { peakShortLoudness } from '../../../tools/audio/dsp/Loudness';
 import { SOUND_EFFECTS } from '../../../tools/audio/fx/SoundEffects';
 import { THEMES } from '../../../tools/audio/music';
-import { CEILING_DB, EFFECT_LUFS, renderEffect } from '../../../tools/audio/Renderer';
+import { EFFECT_CEILING_DB, EFFECT_LUFS, renderEffect } from '../../../tools/audio/Renderer';
 
 describe('themes', () => {
   it.each(MUSIC_THEMES)('$key is composed, loops as the game expects and has a fitting length', ({ key, loop }) => {
@@ -29,7 +29,7 @@ describe('effects', () => {
 
   it.each(SOUND_EFFECT_KEYS)('%s renders under the ceiling at the shared loudness', (key) => {
     const buffer = renderEffect(key);
-    expect(gainToDb(buffer.peak())).toBeLessThanOrEqual(CEILING_DB + 0.01);
+    expect(gainToDb(buffer.peak())).toBeLessThanOrEqual(EFFECT_CEILING_DB + 0.01);
     expect(Math.abs(peakShortLoudness(buffer) - EFFECT_LUFS)).toBeLessThanOrEqual(2);
     expect(buffer.duration).toBeLessThan(2.5);
     // Starts from silence and ends in it: no click at either end.

@@ -181,10 +181,10 @@ export const SOUND_EFFECTS: Record<string, EffectRecipe> = {
   },
   // A soft, tight tick that sits under every button press.
   'ui-button-click': {
-    length: 0.12,
+    length: 0.14,
     render(out, random) {
-      addTone(out, 0.1, 'sine', glide(1600, 1100, 0.02), hit(0.0008, 0.028), random, { gain: 0.8 });
-      addTone(out, 0.1, 'triangle', constant(550), hit(0.001, 0.025), random, { gain: 0.3 });
+      addTone(out, 0.12, 'sine', glide(1600, 1100, 0.02), hit(0.0008, 0.036), random, { gain: 0.8 });
+      addTone(out, 0.12, 'triangle', constant(550), hit(0.001, 0.03), random, { gain: 0.3 });
       addTone(out, 0.04, 'sine', constant(3200), hit(0.0005, 0.006), random, { gain: 0.25 });
       addNoise(out, 0.01, 'highpass', constant(4000), hit(0.0003, 0.002), random, { gain: 0.3 });
     },
