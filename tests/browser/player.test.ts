@@ -256,7 +256,7 @@ describe('player ship', () => {
     expect(result.velocity).toEqual({ x: 0, y: 0 });
   });
 
-  it('health and missile pickups clamp at the maximum, and still report and sound', async () => {
+  it('health and missile pickups clamp at the maximum and still report and sound; the clearing item calls later', async () => {
     await startShip({ player: { missile: { missilesNumber: 0, capacity: { level: 2 } } } });
     const result = await page.evaluate(async () => {
       const pf = (window as any).__pf;
@@ -265,12 +265,19 @@ describe('player ship', () => {
       await pf.until(() => pf.events.length >= 1);
       const missiles = pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { properties: { type: 1, value: 5 } });
       await pf.until(() => pf.events.length >= 2);
+      // The screen-clearing item calls for the enemies' end 1500 ms of game time later.
+      pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { properties: { type: 2 } });
+      await pf.until(() => pf.sounds.includes('collect-kill'));
+      const collectedAt = pf.scene().time.now;
+      await pf.until(() => pf.events.length >= 3);
+      const destroyAfter = pf.scene().time.now - collectedAt;
       return {
         health: ship.health,
         missiles: ship.missilesNumber,
         events: pf.events,
-        sounds: pf.sounds,
+        sounds: pf.sounds.filter((k: string) => k.startsWith('collect-')),
         itemsActive: [health.active, missiles.active],
+        destroyAfter,
       };
     });
     expect(result.health).toBe(5);
@@ -278,8 +285,11 @@ describe('player ship', () => {
     expect(result.events).toEqual([
       ['health-changed', 5],
       ['missiles-changed', 2],
+      ['destroy-enemies', undefined],
     ]);
-    expect(result.sounds).toEqual(['collect-health', 'collect-missile']);
+    expect(result.sounds).toEqual(['collect-health', 'collect-missile', 'collect-kill']);
+    expect(result.destroyAfter).toBeGreaterThan(1450);
+    expect(result.destroyAfter).toBeLessThan(1600);
     expect(result.itemsActive).toEqual([false, false]);
   });
 

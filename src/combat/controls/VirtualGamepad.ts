@@ -29,9 +29,10 @@ export class VirtualGamepad {
   private cursors: JoystickCursors | undefined;
   private floating = false;
 
-  constructor(scene: Phaser.Scene, config?: VirtualGamepadConfig) {
+  constructor(scene: Phaser.Scene, config?: Partial<VirtualGamepadConfig>) {
     this.scene = scene;
-    this.config = config ?? new VirtualGamepadConfig();
+    // A plain record gets the defaults for whatever it leaves out.
+    this.config = config instanceof VirtualGamepadConfig ? config : new VirtualGamepadConfig(config);
     if (this.config.enableVirtualJoystick) {
       this.joyStick = this.createJoystick();
       this.cursors = this.joyStick.createCursorKeys() as JoystickCursors;

@@ -38,6 +38,7 @@ import {
   gunReady,
   PLAYER_AIR_FRICTION,
   PLAYER_MASS,
+  polygonCentroid,
 } from './PlayerRules';
 import { PLAYER_STATE_FRAMES, PlayerShipState, type PlayerShapes } from './PlayerShipState';
 
@@ -207,9 +208,7 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
     if (this.enteringAnimationComplete || this.dead) return;
     const { t, previousT } = this.tweenPosition;
     const point = this.curvePoint(t);
-    // Placed, not pushed: whatever the walls or the death gave the body must not carry it off.
-    this.setPosition(point.x, point.y);
-    this.setVelocity(0, 0);
+    this.placeAt(point);
     this.exhaustEmitter.setPosition(this.x + EXHAUST_OFFSET_X, this.y);
     const before = this.curvePoint(previousT);
     if (point.y > before.y) this.setShipState(PlayerShipState.DOWN);
@@ -253,6 +252,10 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
     this.setBody({ type: 'fromVerts', verts: shape.verts } as Phaser.Types.Physics.Matter.MatterSetBodyConfig);
     this.setMass(PLAYER_MASS);
     this.setFixedRotation();
+    // The engine centres the outline on its centroid; put the picture's matching pixel there
+    // so that outline and picture coincide.
+    const centre = polygonCentroid(shape.verts);
+    this.setOrigin(centre.x / this.frame.width, centre.y / this.frame.height);
   }
 
   private startEnteringFlight(): void {
@@ -271,15 +274,27 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
       },
       onComplete: () => {
         // The last frame's update may not have run at t = 1: land exactly on the curve's end.
-        const end = this.curvePoint(1);
-        this.setPosition(end.x, end.y);
-        this.setVelocity(0, 0);
+        this.placeAt(this.curvePoint(1));
         this.enteringAnimationComplete = true;
         this.enteringTween = undefined;
         this.setShipState(PlayerShipState.NORMAL);
       },
     });
     this.update();
+  }
+
+  /**
+   * Placed, not pushed: the flight crosses the left wall, and neither the velocity nor the
+   * engine's pending overlap correction from that (or from the death) may carry the ship off.
+   */
+  private placeAt(point: Point): void {
+    this.setPosition(point.x, point.y);
+    this.setVelocity(0, 0);
+    const body = this.body as MatterJS.BodyType | null;
+    if (body) {
+      body.positionImpulse.x = 0;
+      body.positionImpulse.y = 0;
+    }
   }
 
   private readEnteringCurve(): [Point, Point, Point, Point] {

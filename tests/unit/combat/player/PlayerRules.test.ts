@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampedAdd, deathFallTarget, gunReady, magnetSpeed, magnetVelocity } from '../../../../src/combat/player/PlayerRules';
+import { clampedAdd, deathFallTarget, gunReady, magnetSpeed, magnetVelocity, polygonCentroid } from '../../../../src/combat/player/PlayerRules';
 
 describe('magnet', () => {
   it.each([
@@ -65,5 +65,18 @@ describe('pickup clamp', () => {
     [1, 3, 3, 3],
   ])('%d plus %d within max %d gives %d', (value, amount, max, expected) => {
     expect(clampedAdd(value, amount, max)).toBe(expected);
+  });
+});
+
+describe('outline centroid', () => {
+  it.each([
+    ['a square, either winding', [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }, { x: 0, y: 10 }], { x: 5, y: 5 }],
+    ['the same square the other way round', [{ x: 0, y: 0 }, { x: 0, y: 10 }, { x: 10, y: 10 }, { x: 10, y: 0 }], { x: 5, y: 5 }],
+    ['a right triangle', [{ x: 0, y: 0 }, { x: 30, y: 0 }, { x: 0, y: 30 }], { x: 10, y: 10 }],
+    ['an L shape (weighted by area, not by corners)', [{ x: 0, y: 0 }, { x: 20, y: 0 }, { x: 20, y: 10 }, { x: 10, y: 10 }, { x: 10, y: 20 }, { x: 0, y: 20 }], { x: 25 / 3, y: 25 / 3 }],
+  ])('of %s', (_name, verts, expected) => {
+    const c = polygonCentroid(verts);
+    expect(c.x).toBeCloseTo(expected.x, 10);
+    expect(c.y).toBeCloseTo(expected.y, 10);
   });
 });
