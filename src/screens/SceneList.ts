@@ -2,9 +2,10 @@ import type * as Phaser from 'phaser';
 import { PreloaderScene } from './PreloaderScene';
 import { MainMenuScene } from './MainMenuScene';
 import { LevelSelectionScene } from './LevelSelectionScene';
+import { CloudScene } from './CloudScene';
 
 /**
  * The registered scenes, in the order they update and draw (later ones over earlier ones).
  * The first one, the preloader, starts by itself at boot.
  */
-export const SCENES: (typeof Phaser.Scene)[] = [PreloaderScene, MainMenuScene, LevelSelectionScene];
+export const SCENES: (typeof Phaser.Scene)[] = [PreloaderScene, MainMenuScene, LevelSelectionScene, CloudScene];

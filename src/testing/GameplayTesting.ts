@@ -12,14 +12,31 @@ export { ParallaxBackground } from '../combat/background/ParallaxBackground';
 export { ItemSpawner } from '../combat/items/ItemSpawner';
 export { ItemFactory } from '../combat/items/ItemFactory';
 
-/** What the stand-in scenes were started with, in order: [scene key, start data]. */
+/** The scenes the level launched, in order: [scene key, start data]. */
 export const gameplayLaunches: [string, unknown][] = [];
 
-/** Takes the place of a screen the build does not have yet, recording its start data. */
-export class GameplayStandInScene extends Phaser.Scene {
-  init(data: unknown): void {
-    gameplayLaunches.push([this.sys.settings.key, data]);
-  }
+/** Takes the place of a screen the build does not have yet. */
+export class GameplayStandInScene extends Phaser.Scene {}
+
+const recorded = new WeakSet<Phaser.Scenes.ScenePlugin>();
+
+/** Notes every launch the level makes, whether the launched scene is real or a stand-in. */
+function recordLaunches(scene: CloudScene): void {
+  const plugin = scene.scene;
+  if (recorded.has(plugin)) return;
+  recorded.add(plugin);
+  const launch = plugin.launch.bind(plugin);
+  plugin.launch = (key, data) => {
+    gameplayLaunches.push([String(key), data]);
+    return launch(key, data);
+  };
+}
+
+/** Waits until the preloader's downloads, if it is loading, are over, so nothing loads twice. */
+async function preloaderDone(game: Phaser.Game): Promise<void> {
+  const preloader = game.scene.getScene(SceneKey.PRELOADER);
+  if (!preloader?.sys.isActive() || !preloader.load.isLoading()) return;
+  await new Promise<void>((resolve) => preloader.load.once(Phaser.Loader.Events.COMPLETE, () => resolve()));
 }
 
 const STAND_IN_KEYS = [SceneKey.UI, SceneKey.LEVEL_COMPLETE, SceneKey.MAIN_MENU];
@@ -76,10 +93,12 @@ export async function startLevel(game: Phaser.Game, levelId?: number | string, o
   Object.assign(save.settings, options.settings ?? {});
   if (options.touchDevice !== undefined) setTouchDevice(options.touchDevice);
   CloudScene.levelDirectorClass = options.director === false ? undefined : realDirector;
+  await preloaderDone(game);
   await ensureSharedAssets(game);
   for (const key of STAND_IN_KEYS) ensureScene(game, key, GameplayStandInScene);
   ensureScene(game, SceneKey.CLOUD, CloudScene);
   const scene = game.scene.getScene(SceneKey.CLOUD) as CloudScene;
+  recordLaunches(scene);
   const built = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
   if (scene.sys.isActive() || scene.sys.isPaused()) game.scene.stop(SceneKey.CLOUD);
   game.scene.start(SceneKey.CLOUD, levelId === undefined ? {} : { levelId });
