@@ -19,6 +19,7 @@ export { TouchMovementControl } from '../combat/controls/TouchMovementControl';
 export { VirtualGamepad } from '../combat/controls/VirtualGamepad';
 export { VirtualGamepadConfig } from '../combat/controls/VirtualGamepadConfig';
 export { VirtualButton } from '../combat/controls/VirtualButton';
+export { ImageButton } from '../combat/controls/ImageButton';
 export { BulletWeapon } from '../combat/weapons/BulletWeapon';
 export { MissileWeapon } from '../combat/weapons/MissileWeapon';
 export { PlayerShip } from '../combat/player/PlayerShip';

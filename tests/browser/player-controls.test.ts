@@ -128,13 +128,36 @@ describe('on-screen controls', () => {
       } catch (error) {
         missing = (error as Error).message;
       }
-      return { message, missing, touch: scene.inputBinding.hasTouchMovementControl(), radius: scene.virtualGamePad.getButton('x').base.radius };
+      const failure = (make: () => unknown) => {
+        try {
+          make();
+          return '';
+        } catch (error) {
+          return (error as Error).message;
+        }
+      };
+      const api = s.api as any;
+      const plain = new api.VirtualButton(scene, 300, 300);
+      return {
+        message,
+        missing,
+        touch: scene.inputBinding.hasTouchMovementControl(),
+        radius: scene.virtualGamePad.getButton('x').base.radius,
+        plain: [plain.base.radius, plain.circle.radius],
+        errors: [
+          failure(() => new api.ImageButton({ texture: 'bullets' })),
+          failure(() => new api.ImageButton({ scene })),
+          failure(() => plain.key),
+        ],
+      };
     });
     expect(result).toEqual({
       message: 'Virtual joystick was not created. Check configuration settings if "enableVirtualJoystick" is false',
       missing: 'Button with key ynot found!',
       touch: true,
       radius: 40,
+      plain: [40, 28],
+      errors: ['scene is required', 'texture is required', 'Key does not exist since no key binding is defined'],
     });
     expect(game.errors).toEqual([]);
   });
