@@ -1,4 +1,4 @@
-import type * as Phaser from 'phaser';
+import * as Phaser from 'phaser';
 import { FlaresFrame, ShipTexture } from '../../foundation/Frames';
 import type { GameConfig } from '../../foundation/GameConfig';
 import { GameConstants } from '../../foundation/GameConstants';
@@ -12,7 +12,16 @@ import { MovementAIFactory } from '../movement/MovementAIFactory';
 import type { Point } from '../movement/MovementTypes';
 import { StateMachine } from '../StateMachine';
 import { addEnemyStates, avoidCollisionWithPlayer, moveEnemy, type EnemyPilot } from './EnemyBehaviour';
-import { ENEMY_BULLET_SPEED, ENEMY_DEPTH, ENEMY_FIRE_DELAY, ENEMY_MASS, pickMovementAIName } from './EnemyRules';
+import {
+  ENEMY_BULLET_SPEED,
+  ENEMY_DEPTH,
+  ENEMY_FIRE_DELAY,
+  ENEMY_MASS,
+  hullOrigin,
+  leftmostOpaquePixel,
+  pickMovementAIName,
+  polygonCentroid,
+} from './EnemyRules';
 import { EnemyShip, type ShipTarget } from './EnemyShip';
 import { EnemyState } from './EnemyState';
 
@@ -57,7 +66,7 @@ export class Enemy extends EnemyShip implements EnemyPilot {
 
   enableBody(x: number, y: number): void {
     SceneUtils.enableBody(this as unknown as BodyHolder, x, y);
-    // A pooled enemy's trail started by the details setting was kept out of sight until now.
+    // A pooled enemy's trail was kept out of sight until now.
     this.exhaustEmitter?.setVisible(true);
   }
 
@@ -117,12 +126,6 @@ export class Enemy extends EnemyShip implements EnemyPilot {
     return this.getShipConfiguration()?.experience ?? 0;
   }
 
-  override handleDetailsChange(name: string): void {
-    super.handleDetailsChange(name);
-    // A pooled enemy's trail runs where it was last seen: keep it out of sight until the next spawn.
-    if (!this.active) this.exhaustEmitter?.setVisible(false);
-  }
-
   override cleanUp(): void {
     super.cleanUp();
     this.muzzleEmitter?.destroy();
@@ -149,7 +152,15 @@ export class Enemy extends EnemyShip implements EnemyPilot {
     if (shape && Array.isArray(shape.verts) && shape.verts.length >= 3) {
       // Replaces the outline of the same one-piece body, so no contact is counted twice
       // across the pieces of a split hull.
-      this.setBody({ type: 'fromVerts', verts: shape.verts.map((v) => ({ x: v.x, y: v.y })) } as Phaser.Types.Physics.Matter.MatterSetBodyConfig);
+      const verts = shape.verts.map((v) => ({ x: v.x, y: v.y }));
+      const centroid = polygonCentroid(verts);
+      this.setBody({ type: 'fromVerts', verts } as Phaser.Types.Physics.Matter.MatterSetBodyConfig);
+      // The outline is measured from its nose: find the nose on the picture and sit the picture on the body.
+      const nose = noseOf(this.frame);
+      if (nose) {
+        const origin = hullOrigin(centroid, nose, this.frame.width, this.frame.height);
+        this.setOrigin(origin.x, origin.y);
+      }
     }
     this.setCollisionCategory(CollisionCategory.CATEGORY_ENEMY);
     this.setCollidesWith([CollisionCategory.CATEGORY_PLAYER, CollisionCategory.CATEGORY_PLAYER_BULLET]);
@@ -157,4 +168,25 @@ export class Enemy extends EnemyShip implements EnemyPilot {
     this.setMass(ENEMY_MASS);
     this.setOnCollide(this.collide.bind(this));
   }
+}
+
+const noses = new WeakMap<Phaser.Textures.Frame, Point | null>();
+
+/** The nose of a hull picture in frame pixels, read once per frame from its pixels. */
+function noseOf(frame: Phaser.Textures.Frame): Point | undefined {
+  let nose = noses.get(frame);
+  if (nose === undefined) {
+    nose = null;
+    const image = frame.source.image as CanvasImageSource | undefined;
+    const canvas = document.createElement('canvas');
+    canvas.width = frame.cutWidth;
+    canvas.height = frame.cutHeight;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (image && context && frame.cutWidth > 0 && frame.cutHeight > 0) {
+      context.drawImage(image, frame.cutX, frame.cutY, frame.cutWidth, frame.cutHeight, 0, 0, frame.cutWidth, frame.cutHeight);
+      nose = leftmostOpaquePixel(context.getImageData(0, 0, frame.cutWidth, frame.cutHeight).data, frame.cutWidth, frame.cutHeight) ?? null;
+    }
+    noses.set(frame, nose);
+  }
+  return nose ?? undefined;
 }

@@ -63,3 +63,50 @@ export function blendVelocity(from: { x: number; y: number }, to: { x: number; y
 export function isPartOutOfBounds(x: number, y: number, gameWidth: number, gameHeight: number): boolean {
   return x < -200 || x > 2 * gameWidth || y < -200 || y > 2 * gameHeight;
 }
+
+/** Alpha at or above which a pixel counts as part of the hull picture. */
+const OPAQUE_ALPHA = 128;
+
+/**
+ * The hull outline's first vertex is its nose, the leftmost point of the picture: the first
+ * opaque pixel of the leftmost column that has one (RGBA rows of a w-wide picture).
+ */
+export function leftmostOpaquePixel(rgba: ArrayLike<number>, width: number, height: number): { x: number; y: number } | undefined {
+  for (let x = 0; x < width; x++) {
+    let top = -1;
+    let bottom = -1;
+    for (let y = 0; y < height; y++) {
+      if (rgba[(y * width + x) * 4 + 3] >= OPAQUE_ALPHA) {
+        if (top < 0) top = y;
+        bottom = y;
+      }
+    }
+    // The middle of the column's opaque run, where a traced outline puts its vertex.
+    if (top >= 0) return { x, y: Math.round((top + bottom) / 2) };
+  }
+  return undefined;
+}
+
+/**
+ * The picture's origin that puts a hull outline on it: the engine centres the body on the
+ * outline's centroid, which lies at centroid + nose in frame pixels.
+ */
+export function hullOrigin(centroid: { x: number; y: number }, nose: { x: number; y: number }, width: number, height: number): { x: number; y: number } {
+  return { x: (centroid.x + nose.x) / width, y: (centroid.y + nose.y) / height };
+}
+
+/** The area centroid of a simple polygon, where the physics engine centres an outline body. */
+export function polygonCentroid(points: readonly { x: number; y: number }[]): { x: number; y: number } {
+  let twiceArea = 0;
+  let cx = 0;
+  let cy = 0;
+  for (let i = 0; i < points.length; i++) {
+    const a = points[i];
+    const b = points[(i + 1) % points.length];
+    const cross = a.x * b.y - b.x * a.y;
+    twiceArea += cross;
+    cx += (a.x + b.x) * cross;
+    cy += (a.y + b.y) * cross;
+  }
+  return { x: cx / (3 * twiceArea), y: cy / (3 * twiceArea) };
+}

@@ -168,6 +168,8 @@ export abstract class EnemyShip extends Phaser.Physics.Matter.Image {
       if (!this.exhaustEmitter) this.createExhaustEmitter();
       this.exhaustEmitter?.start();
       this.exhaustEmitterEnabled = true;
+      // A pooled ship's trail runs where it was last seen: out of sight until its next spawn.
+      if (!this.active) this.exhaustEmitter?.setVisible(false);
     } else if (name === DetailsLevel[DetailsLevel.LOW]) {
       this.exhaustEmitter?.stop();
       this.exhaustEmitterEnabled = false;
@@ -206,5 +208,7 @@ export abstract class EnemyShip extends Phaser.Physics.Matter.Image {
     if (!palette) return;
     this.exhaustEmitter = this.helper.getExhaustEmitter({ palette });
     this.exhaustEmitter.setPosition(this.x + EXHAUST_OFFSET_X, this.y);
+    // Its ready-made trail was born at the scene's origin; a pooled ship shows it from its first spawn.
+    if (!this.active) this.exhaustEmitter.setVisible(false);
   }
 }

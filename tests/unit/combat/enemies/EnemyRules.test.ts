@@ -3,10 +3,13 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   blendVelocity,
+  hullOrigin,
   isPartOutOfBounds,
+  leftmostOpaquePixel,
   partFramesFor,
   partsCacheKey,
   pickMovementAIName,
+  polygonCentroid,
   shipConfigKey,
 } from '../../../../src/combat/enemies/EnemyRules';
 import { mergeShipConfigs, type GameConfig, type LevelConfig } from '../../../../src/foundation/GameConfig';
@@ -95,5 +98,35 @@ describe('ship configuration of an enemy', () => {
     [[], 0.5, undefined],
   ])('movementAI %j with draw %f flies %s', (value, draw, expected) => {
     expect(pickMovementAIName(value as string | string[] | undefined, () => draw)).toBe(expected);
+  });
+});
+
+describe('hull outline on the picture', () => {
+  /** A w × h picture, opaque where `opaque` says so. */
+  const picture = (w: number, h: number, opaque: (x: number, y: number) => boolean) => {
+    const rgba = new Uint8ClampedArray(w * h * 4);
+    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rgba[(y * w + x) * 4 + 3] = opaque(x, y) ? 255 : 0;
+    return rgba;
+  };
+
+  it('finds the nose at the middle of the leftmost opaque column', () => {
+    const rgba = picture(10, 8, (x, y) => x >= 2 && y >= 3 && y <= 5);
+    expect(leftmostOpaquePixel(rgba, 10, 8)).toEqual({ x: 2, y: 4 });
+  });
+
+  it('finds no nose on an empty picture', () => {
+    expect(leftmostOpaquePixel(picture(4, 4, () => false), 4, 4)).toBeUndefined();
+  });
+
+  it('centres a polygon on its area, not on its vertices', () => {
+    // A right triangle with an extra vertex on its long leg: the vertex mean would shift.
+    const centroid = polygonCentroid([{ x: 0, y: 0 }, { x: 6, y: 0 }, { x: 0, y: 6 }, { x: 0, y: 3 }]);
+    expect(centroid.x).toBeCloseTo(2, 9);
+    expect(centroid.y).toBeCloseTo(2, 9);
+  });
+
+  it('puts the picture where the outline measured from its nose lies', () => {
+    // Outline centroid 30 px right of and 5 px above the nose, which sits at (1, 20) of a 100 × 40 frame.
+    expect(hullOrigin({ x: 30, y: -5 }, { x: 1, y: 20 }, 100, 40)).toEqual({ x: 0.31, y: 0.375 });
   });
 });

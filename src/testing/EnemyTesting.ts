@@ -1,0 +1,237 @@
+import * as Phaser from 'phaser';
+import { BaseScene } from '../foundation/BaseScene';
+import { BulletsFrame, FireSmokeFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
+import type { LevelConfig, ShipConfig } from '../foundation/GameConfig';
+import { GameConstants } from '../foundation/GameConstants';
+import type { SettingsData } from '../foundation/save/SaveGame';
+import { SceneUtils } from '../foundation/SceneUtils';
+import { SoundKey } from '../foundation/SoundKeys';
+import { CollisionCategory, DataKey, ShapesKey } from '../foundation/Vocabulary';
+import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
+import { InputBinding } from '../combat/controls/InputBinding';
+import { Explosion } from '../combat/effects/Explosion';
+import { Enemy } from '../combat/enemies/Enemy';
+import type { ShipTarget } from '../combat/enemies/EnemyShip';
+import type { PlayerShip } from '../combat/player/PlayerShip';
+import '../combat/player/PlayerShip';
+
+export { Enemy } from '../combat/enemies/Enemy';
+export { EnemyState } from '../combat/enemies/EnemyState';
+export { ShipPart } from '../combat/enemies/ShipPart';
+
+export const ENEMY_PLAYFIELD_KEY = 'EnemyPlayfieldScene';
+/** One frame at 60 fps. */
+export const FRAME_MS = 1000 / 60;
+
+const PLAYFIELD_SOUNDS = [
+  SoundKey.ENEMY_BULLET,
+  SoundKey.PLAYER_BULLET,
+  SoundKey.EXPLOSION,
+  SoundKey.HIT,
+  SoundKey.COLLECT_PART,
+  SoundKey.SHIP_FLYBY,
+];
+
+const WALL_MASK =
+  CollisionCategory.CATEGORY_PLAYER |
+  CollisionCategory.CATEGORY_PLAYER_BULLET |
+  CollisionCategory.CATEGORY_ENEMY_BULLET |
+  CollisionCategory.CATEGORY_ITEMS;
+
+export interface EnemyPlayfieldOptions {
+  /** The level whose configuration the enemies are set up with (1 by default). */
+  levelId?: number;
+  /** Ship-type entries that replace the level's own overrides of the same type. */
+  shipConfig?: Record<string, ShipConfig>;
+  /** Laid over the live save's settings before anything reads them (e.g. the details level). */
+  settings?: Partial<SettingsData>;
+  /** The real player ship flying in; otherwise a motionless stand-in at `target`. */
+  player?: boolean;
+  target?: { x: number; y: number };
+}
+
+/**
+ * A bare playfield for enemies: the level's configuration, four walls, a pool of enemies set up
+ * as the level director sets up its own, and the player's ship or a stand-in to aim at. Its
+ * clock runs only when a test advances it, frame by frame, so timings are exact and quick.
+ */
+export class EnemyPlayfieldScene extends BaseScene {
+  pool!: Phaser.GameObjects.Group;
+  levelConfig!: LevelConfig;
+  target!: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject;
+  player: PlayerShip | undefined;
+  standIn: Phaser.Physics.Matter.Image | undefined;
+  /** Enemy bullets that reached the stand-in. */
+  standInHits = 0;
+  now = 0;
+  private options: EnemyPlayfieldOptions = {};
+  private frameStep: ((time: number, delta: number) => void) | undefined;
+  private tweenDelta = 0;
+
+  constructor() {
+    super(ENEMY_PLAYFIELD_KEY as never);
+  }
+
+  init(options: EnemyPlayfieldOptions): void {
+    this.options = options ?? {};
+  }
+
+  doPreload(): void {
+    const atlas = (key: string, stem: string) => this.load.atlas(key, `assets/ships/${stem}.png`, `assets/ships/${stem}.json`);
+    atlas(ShipTexture.ENEMIES, 'craftships');
+    atlas(ShipTexture.ENEMY_PARTS, 'enemy-parts');
+    atlas(ShipTexture.EXPLOSIONS, 'explosions');
+    atlas(BulletsFrame.TEXTURE, 'bullets');
+    atlas(FlaresFrame.TEXTURE, 'flares');
+    atlas(FireSmokeFrame.TEXTURE, 'firesmoke');
+    atlas(PlayerFrame.TEXTURE, 'ship');
+    this.load.json(ShapesKey.SHAPES_ENEMY, 'assets/ships/craftships-shapes.json');
+    this.load.json(ShapesKey.SHAPES_PLAYER, 'assets/ships/player-shapes.json');
+    this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    for (const key of PLAYFIELD_SOUNDS) SceneUtils.loadSoundFx(this, key);
+  }
+
+  doCreate(): void {
+    this.takeClock();
+    this.standInHits = 0;
+    this.player = undefined;
+    this.standIn = undefined;
+    const level = SceneUtils.getGameConfig(this, this.options.levelId ?? 1);
+    this.levelConfig = { ...level, shipConfig: { ...(level.shipConfig ?? {}), ...(this.options.shipConfig ?? {}) } };
+    Explosion.createAnimation(this);
+    this.createWalls();
+    if (this.options.player) {
+      this.player = this.add.player(100, 100, new InputBinding());
+      this.target = this.player;
+    } else {
+      this.target = this.createStandIn(this.options.target ?? { x: 150, y: 340 });
+    }
+    const target = this.target;
+    const levelConfig = this.levelConfig;
+    this.pool = this.add.group({
+      classType: Enemy,
+      runChildUpdate: true,
+      createCallback: (item) => {
+        const enemy = item as Enemy;
+        enemy.setTarget(target as unknown as ShipTarget);
+        enemy.setupLevelProperties(levelConfig);
+        enemy.disableBody();
+      },
+    });
+  }
+
+  override doUpdate(time: number, delta: number): void {
+    this.player?.update(time, delta);
+  }
+
+  /** A pooled enemy of that frame, made (and set up) when none is free. */
+  pooledEnemy(frame: string): Enemy {
+    const free = (this.pool.getChildren() as Enemy[]).find((e) => !e.active && e.frameName === frame);
+    return free ?? (this.pool.create(0, 0, ShipTexture.ENEMIES, frame, false, false) as Enemy);
+  }
+
+  /** Spawns as the level director does: enable at the point, reset, start. */
+  spawnEnemy(frame: string, x: number, y: number): Enemy {
+    const enemy = this.pooledEnemy(frame);
+    enemy.enableBody(x, y);
+    enemy.reset();
+    enemy.start();
+    return enemy;
+  }
+
+  activeParts(): Phaser.Physics.Matter.Image[] {
+    return (this.children.list as Phaser.Physics.Matter.Image[]).filter(
+      (child) => child.active && child.getData?.(DataKey.TYPE) === DataKey.SHIP_PART,
+    );
+  }
+
+  /** A motionless body carrying damage that touches whatever overlaps it in the next physics step. */
+  addDamageSensor(x: number, y: number, damage: number): Phaser.Physics.Matter.Image {
+    const image = this.matter.add.image(x, y, BulletsFrame.TEXTURE, BulletsFrame.FRAME_PLAYER_BULLET, { isSensor: true, isStatic: true });
+    image.setCollisionCategory(CollisionCategory.CATEGORY_PLAYER_BULLET);
+    image.setCollidesWith(CollisionCategory.CATEGORY_ENEMY);
+    image.setData(DataKey.DAMAGE, damage);
+    return image;
+  }
+
+  /** Runs `ms` of playing time frame by frame (at most until `until` holds); returns the frames run. */
+  advance(ms: number, until?: () => boolean, delta = FRAME_MS): number {
+    let frames = 0;
+    for (let left = ms; left > 1e-6; left -= delta) {
+      this.stepFrame(Math.min(delta, left));
+      frames++;
+      if (until?.()) break;
+    }
+    return frames;
+  }
+
+  stepFrame(delta = FRAME_MS): void {
+    this.now += delta;
+    this.tweenDelta = delta;
+    this.frameStep?.(this.now, delta);
+  }
+
+  /** From now on the game loop no longer steps this scene; `advance` does, tweens included. */
+  private takeClock(): void {
+    const sys = this.sys;
+    // The same systems object serves every restart: keep the framework's own step from the first.
+    this.frameStep ??= sys.step.bind(sys);
+    this.now = this.game.loop.time;
+    sys.step = () => undefined;
+    // The tween manager measures real time by itself: give it the test's frame instead.
+    (this.tweens as unknown as { getDelta: () => number }).getDelta = () => this.tweenDelta;
+  }
+
+  private createStandIn(at: { x: number; y: number }): Phaser.Physics.Matter.Image {
+    const image = this.matter.add.image(at.x, at.y, PlayerFrame.TEXTURE, PlayerFrame.FRAME_SIDE, { isSensor: true, isStatic: true });
+    image.setName(DataKey.PLAYER);
+    image.setData(DataKey.TYPE, DataKey.PLAYER);
+    image.setData(DataKey.DAMAGE, 1);
+    image.setCollisionCategory(CollisionCategory.CATEGORY_PLAYER);
+    image.setCollidesWith([CollisionCategory.CATEGORY_ENEMY, CollisionCategory.CATEGORY_ENEMY_BULLET]);
+    image.setOnCollide((pair: Phaser.Types.Physics.Matter.MatterCollisionData) => {
+      const other = (pair.bodyA.gameObject === image ? pair.bodyB : pair.bodyA) as MatterJS.BodyType;
+      if (other.collisionFilter.category === CollisionCategory.CATEGORY_ENEMY_BULLET) this.standInHits++;
+    });
+    this.standIn = image;
+    return image;
+  }
+
+  private createWalls(): void {
+    const { width, height } = this.scale;
+    const wall = (label: string, x: number, y: number, w: number, h: number) => {
+      const body = this.matter.add.rectangle(x, y, w, h, { isStatic: true, label });
+      body.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
+      body.collisionFilter.mask = WALL_MASK;
+    };
+    wall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1);
+    wall('bottom', width / 2, height, width, 1);
+    wall('right', width, height / 2, 1, height);
+    wall('left', 0, height / 2, 1, height);
+  }
+}
+
+/** Starts (or restarts) the playfield once the save is loaded; resolves with it when built. */
+export async function startEnemyPlayfield(game: Phaser.Game, options: EnemyPlayfieldOptions = {}): Promise<EnemyPlayfieldScene> {
+  const saves = SaveManagerProvider.getInstance();
+  await saves.loadGame();
+  let scene = game.scene.getScene(ENEMY_PLAYFIELD_KEY) as EnemyPlayfieldScene | null;
+  if (!scene) {
+    game.scene.add(ENEMY_PLAYFIELD_KEY, EnemyPlayfieldScene, false);
+    scene = game.scene.getScene(ENEMY_PLAYFIELD_KEY) as EnemyPlayfieldScene;
+  }
+  const built = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
+  if (scene.sys.isActive() || scene.sys.isPaused()) game.scene.stop(ENEMY_PLAYFIELD_KEY);
+  Object.assign(saves.getSave().settings, options.settings ?? {});
+  game.scene.start(ENEMY_PLAYFIELD_KEY, options);
+  await built;
+  return scene;
+}
+
+export function enemyPlayfield(game: Phaser.Game): EnemyPlayfieldScene {
+  return game.scene.getScene(ENEMY_PLAYFIELD_KEY) as EnemyPlayfieldScene;
+}
+
+export function stopEnemyPlayfield(game: Phaser.Game): void {
+  game.scene.stop(ENEMY_PLAYFIELD_KEY);
+}

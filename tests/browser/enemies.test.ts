@@ -1,0 +1,318 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+// One page serves every test; each test restarts the enemy playfield, whose clock runs only
+// when the test advances it, frame by frame.
+let game: GamePage;
+let page: Page;
+
+type Options = Record<string, unknown>;
+
+async function startPlayfield(options: Options = {}): Promise<void> {
+  await page.evaluate(async (options) => {
+    const en = (window as any).__en;
+    await en.api.startEnemyPlayfield(en.game, options);
+    en.events.length = 0;
+    en.sounds.length = 0;
+  }, options);
+}
+
+beforeAll(async () => {
+  game = await openGame('web');
+  page = game.page;
+  await page.evaluate(() => {
+    const s = window.__skyvane!;
+    const api = s.api as any;
+    const events: [string, unknown][] = [];
+    const sounds: string[] = [];
+    for (const name of ['xp-gained', 'enemy-destroyed', 'part-collected']) s.bus.on(name, (value: unknown) => events.push([name, value]));
+    const manager = api.SVSoundManager.instance;
+    const play = manager.playSound.bind(manager);
+    manager.playSound = (key: string, config?: object) => {
+      sounds.push(key);
+      play(key, config);
+    };
+    (window as any).__en = {
+      api,
+      game: s.game,
+      bus: s.bus,
+      events,
+      sounds,
+      scene: () => api.enemyPlayfield(s.game),
+      named: (name: string) => events.filter(([n]) => n === name).map(([, v]) => v),
+      parts: (prefix: string) => api.enemyPlayfield(s.game).activeParts().filter((p: any) => p.frame.name.startsWith(prefix)),
+    };
+  });
+});
+
+afterAll(async () => {
+  expect(game.errors).toEqual([]);
+  await game.close();
+  await closeServers();
+  await closeBrowser();
+});
+
+describe('enemy craft', () => {
+  it('spawns into play at full health and patrols along its legs', async () => {
+    await startPlayfield({ shipConfig: { ship4: { movementAI: 'straight' } } });
+    const seen = await page.evaluate(() => {
+      const sc = (window as any).__en.scene();
+      const enemy = sc.spawnEnemy('pirate_ship4', 1100, 300);
+      const inWorld = () => sc.matter.world.localWorld.bodies.includes(enemy.body);
+      const spawned = { active: enemy.active, visible: enemy.visible, inWorld: inWorld(), depth: enemy.depth, health: enemy.health, state: enemy.stateMacine.stateName };
+      sc.advance(500);
+      return { spawned, moved: Math.hypot(enemy.x - 1100, enemy.y - 300), ai: enemy.movementAi.type, type: enemy.getData('type'), name: enemy.name };
+    });
+    expect(seen.spawned).toEqual({ active: true, visible: true, inWorld: true, depth: 10, health: 2, state: 'PATROLLING' });
+    // 0.2 px per ms for 500 ms, unless a leg ended on the way.
+    expect(seen.moved).toBeGreaterThan(40);
+    expect(seen).toMatchObject({ ai: 'straight', type: 'enemy', name: 'pirate_ship4' });
+  });
+
+  it('turns away from the ship once it is nearer than 120 px, and flies off', async () => {
+    await startPlayfield({ shipConfig: { ship1: { movementAI: 'straight' } }, target: { x: 150, y: 340 } });
+    const seen = await page.evaluate(() => {
+      const sc = (window as any).__en.scene();
+      const near = sc.spawnEnemy('alien_ship1', 250, 340);
+      const far = sc.spawnEnemy('pirate_ship1', 280, 340);
+      sc.stepFrame();
+      const states = [near.stateMacine.stateName, far.stateMacine.stateName];
+      const before = Math.hypot(near.x - 150, near.y - 340);
+      sc.advance(300);
+      return { states, before, after: Math.hypot(near.x - 150, near.y - 340) };
+    });
+    expect(seen.states).toEqual(['EVADING', 'PATROLLING']);
+    expect(seen.after).toBeGreaterThan(seen.before);
+  });
+
+  it('lines up, fires one aimed bullet that reaches the ship, holds still, then patrols again', async () => {
+    await startPlayfield({ shipConfig: { ship2: { movementAI: 'straight' } }, target: { x: 150, y: 400 } });
+    const seen = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      const enemy = sc.spawnEnemy('enemy_ship2', 1000, 150);
+      let shot: any;
+      const onChange = (ctx: any) => {
+        if (ctx !== enemy || ctx.stateMacine.stateName !== 'FIRING' || shot) return;
+        const origin = enemy.getLeftCenter();
+        const bullet = enemy.weapon.bullets.getChildren().find((b: any) => b.active);
+        const v = bullet.getVelocity();
+        shot = { origin: { x: origin.x, y: origin.y }, start: { x: bullet.x, y: bullet.y }, v: { x: v.x, y: v.y }, frame: bullet.frame.name, at: { x: enemy.x, y: enemy.y } };
+      };
+      en.bus.on('state-changed', onChange);
+      // Legs end at random and half of them lead to an attack: run until the first shot.
+      sc.advance(60_000, () => shot !== undefined);
+      en.bus.off('state-changed', onChange);
+      const attacked = shot !== undefined;
+      sc.advance(400);
+      const heldStill = attacked && enemy.x === shot.at.x && enemy.y === shot.at.y && enemy.stateMacine.stateName === 'FIRING';
+      sc.advance(150);
+      const after = enemy.stateMacine.stateName;
+      sc.advance(10_000, () => sc.standInHits > 0);
+      return { attacked, shot, heldStill, after, hits: sc.standInHits, sounds: en.sounds.filter((k: string) => k === 'enemy-bullet-sound').length };
+    });
+    expect(seen.attacked).toBe(true);
+    const { origin, start, v } = seen.shot;
+    expect(start).toEqual(origin);
+    expect(Math.hypot(v.x, v.y)).toBeCloseTo(3, 3);
+    expect(Math.atan2(v.y, v.x)).toBeCloseTo(Math.atan2(400 - origin.y, 150 - origin.x), 3);
+    expect(seen.shot.frame).toBe('bullet_small_purple');
+    expect(seen.heldStill).toBe(true);
+    expect(seen.after).toBe('PATROLLING');
+    expect(seen.hits).toBe(1);
+    expect(seen.sounds).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    ['alien_ship1', 3], ['alien_ship2', 3], ['alien_ship3', 3], ['alien_ship4', 4], ['alien_ship5', 4], ['alien_ship6', 5],
+    ['enemy_ship1', 3], ['enemy_ship2', 4], ['enemy_ship3', 4], ['enemy_ship4', 6], ['enemy_ship5', 5], ['enemy_ship6', 9],
+    ['pirate_ship1', 3], ['pirate_ship2', 4], ['pirate_ship3', 3], ['pirate_ship4', 4], ['pirate_ship5', 6], ['pirate_ship6', 6],
+  ])('%s bursts into %i parts, gives its experience and dies once', async (frame, count) => {
+    await startPlayfield();
+    const seen = await page.evaluate((frame) => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      const enemy = sc.spawnEnemy(frame, 600, 300);
+      enemy.kill();
+      enemy.kill();
+      const parts = en.parts(frame);
+      return {
+        parts: parts.length,
+        properties: parts.map((p: any) => p.getData('properties')),
+        gone: !enemy.active && !enemy.visible && !sc.matter.world.localWorld.bodies.includes(enemy.body),
+        state: enemy.stateMacine.stateName,
+        xp: en.named('xp-gained'),
+        destroyed: en.named('enemy-destroyed').length,
+        explosion: en.sounds.includes('explosion-sound'),
+      };
+    }, frame);
+    expect(seen.parts).toBe(count);
+    expect(seen.properties).toEqual(Array(count).fill({ type: 3, value: 1 }));
+    expect(seen).toMatchObject({ gone: true, state: 'DEAD', xp: [1], destroyed: 1, explosion: true });
+  });
+
+  it('takes two hits of one physics step on its hull as one death, and sounds a hit that does not kill', async () => {
+    await startPlayfield({ shipConfig: { ship6: { movementAI: 'straight' } } });
+    const seen = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      const frail = sc.spawnEnemy('enemy_ship1', 600, 200);
+      const tough = sc.spawnEnemy('enemy_ship6', 600, 480);
+      sc.addDamageSensor(frail.x, frail.y, 1);
+      sc.addDamageSensor(frail.x + 5, frail.y, 1);
+      sc.addDamageSensor(tough.x, tough.y, 1);
+      sc.advance(100);
+      return {
+        frail: frail.stateMacine.stateName,
+        tough: [tough.stateMacine.stateName, tough.health],
+        destroyed: en.named('enemy-destroyed').length,
+        xp: en.named('xp-gained'),
+        hitSounds: en.sounds.filter((k: string) => k === 'hit-sound').length,
+      };
+    });
+    expect(seen).toEqual({ frail: 'DEAD', tough: ['PATROLLING', 3], destroyed: 1, xp: [1], hitSounds: 1 });
+  });
+
+  it('scatters parts that slow into a drift to the left and become pullable only after 1500 ms', async () => {
+    await startPlayfield();
+    const seen = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      sc.spawnEnemy('pirate_ship6', 900, 300).kill();
+      const parts = en.parts('pirate_ship6');
+      const look = () => parts.map((p: any) => ({ force: p.isEnableForce(), v: p.getVelocity(), x: p.x }));
+      const first = parts.map((p: any) => Math.hypot(p.getVelocity().x, p.getVelocity().y));
+      sc.advance(1400);
+      const early = look();
+      sc.advance(150);
+      const settled = look();
+      sc.advance(500);
+      const later = look();
+      return { first, early, settled, later };
+    });
+    for (const speed of seen.first) expect(speed).toBeCloseTo(1, 3);
+    expect(seen.early.every((p: any) => !p.force)).toBe(true);
+    expect(seen.settled.every((p: any) => p.force)).toBe(true);
+    for (const p of seen.settled) {
+      expect(p.v.x).toBeCloseTo(-2, 2);
+      expect(p.v.y).toBeCloseTo(0, 2);
+    }
+    // 30 physics steps at 2 px each.
+    seen.later.forEach((p: any, i: number) => expect(seen.settled[i].x - p.x).toBeCloseTo(60, 0));
+  });
+
+  it('leaves its parts to the magnet: pulled in after 1500 ms and collected as one coin each', async () => {
+    await startPlayfield({ player: true });
+    const seen = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      sc.advance(3100, () => sc.player.enteringAnimationComplete);
+      const ship = sc.player;
+      const coins = ship.coins;
+      sc.spawnEnemy('pirate_ship5', ship.x + 110, ship.y + 130).kill();
+      const count = en.parts('pirate_ship5').length;
+      sc.advance(1400);
+      const early = en.named('part-collected').length;
+      sc.advance(2000, () => en.named('part-collected').length === count);
+      return { count, early, collected: en.named('part-collected'), coins: ship.coins - coins, left: en.parts('pirate_ship5').length };
+    });
+    expect(seen.count).toBe(6);
+    expect(seen.early).toBe(0);
+    expect(seen.collected).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(seen.coins).toBe(6);
+    expect(seen.left).toBe(0);
+  });
+
+  it('gives a pirate_ship4 and an alien_ship4 of one level the configuration of "ship4"', async () => {
+    await startPlayfield({ levelId: 13 });
+    const seen = await page.evaluate(() => {
+      const sc = (window as any).__en.scene();
+      const pirate = sc.spawnEnemy('pirate_ship4', 900, 200);
+      const alien = sc.spawnEnemy('alien_ship4', 900, 450);
+      const gun = (e: any) => e.weapon.bullets.getChildren()[0].frame.name;
+      return {
+        pirate: pirate.getShipConfiguration(),
+        alien: alien.getShipConfiguration(),
+        health: [pirate.health, alien.health],
+        guns: [gun(pirate), gun(alien)],
+      };
+    });
+    expect(seen.pirate).toEqual(seen.alien);
+    expect(seen.pirate).toMatchObject({ health: 5, bullet: 'bullet_small_blue', movementAI: ['random-bezier', 'chasing', 'straight', 'enemy-bezier-line2'] });
+    expect(seen.health).toEqual([5, 5]);
+    expect(seen.guns).toEqual(['bullet_small_blue', 'bullet_small_blue']);
+  });
+
+  it('starts every enemy\'s exhaust when the details turn "HIGH", pooled ones included, and stops them on "LOW"', async () => {
+    await startPlayfield({ settings: { detailsLevel: 'LOW' } });
+    const seen = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      const flying = sc.spawnEnemy('enemy_ship3', 900, 200);
+      const destroyed = sc.spawnEnemy('alien_ship2', 900, 450);
+      destroyed.kill();
+      sc.pooledEnemy('pirate_ship5');
+      sc.pooledEnemy('enemy_ship6');
+      const all = sc.pool.getChildren();
+      const trails = () => all.map((e: any) => (e.exhaustEmitter ? e.exhaustEmitter.emitting : 'none'));
+      const low = trails();
+      en.bus.emit('details-changed', 'HIGH');
+      const high = trails();
+      const shown = all.map((e: any) => e.exhaustEmitter.visible);
+      sc.stepFrame();
+      const behind = { x: flying.exhaustEmitter.x - flying.x, y: flying.exhaustEmitter.y - flying.y };
+      en.bus.emit('details-changed', 'LOW');
+      return { low, high, shown, behind, off: trails() };
+    });
+    expect(seen.low).toEqual(['none', 'none', 'none', 'none']);
+    expect(seen.high).toEqual([true, true, true, true]);
+    // Pooled trails run out of sight until their enemy is spawned.
+    expect(seen.shown).toEqual([true, false, false, false]);
+    expect(seen.behind).toEqual({ x: 25, y: 0 });
+    expect(seen.off).toEqual([false, false, false, false]);
+  });
+
+  it('slows its movement to a fifth while the ship dies and restores it on revival', async () => {
+    await startPlayfield({ shipConfig: { ship3: { movementAI: 'straight' } } });
+    const speeds = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const enemy = en.scene().spawnEnemy('pirate_ship3', 900, 300);
+      const before = enemy.movementAi.speed;
+      en.bus.emit('player-death');
+      const slow = enemy.movementAi.speed;
+      en.bus.emit('revive-player');
+      return [before, slow, enemy.movementAi.speed];
+    });
+    expect(speeds).toEqual([0.2, 0.04, 0.2]);
+  });
+
+  it('releases its bus listeners, parts and trails when the scene shuts down', async () => {
+    const names = ['player-death', 'revive-player', 'details-changed'];
+    const before = await page.evaluate((names) => {
+      const en = (window as any).__en;
+      en.api.stopEnemyPlayfield(en.game);
+      return names.map((n: string) => en.bus.listenerCount(n));
+    }, names);
+    await startPlayfield({ settings: { detailsLevel: 'HIGH' } });
+    const seen = await page.evaluate((names) => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      const enemies = ['enemy_ship1', 'pirate_ship2', 'alien_ship3'].map((f, i) => sc.spawnEnemy(f, 900, 150 + 150 * i));
+      enemies[0].kill();
+      const parts = en.parts('enemy_ship1');
+      const during = names.map((n: string) => en.bus.listenerCount(n));
+      en.api.stopEnemyPlayfield(en.game);
+      return {
+        during,
+        after: names.map((n: string) => en.bus.listenerCount(n)),
+        partsGone: parts.every((p: any) => !p.scene),
+        trailsGone: enemies.every((e: any) => !e.exhaustEmitter && !e.muzzleEmitter.scene),
+      };
+    }, names);
+    expect(seen.during).toEqual(before.map((n: number) => n + 3));
+    expect(seen.after).toEqual(before);
+    expect(seen.partsGone).toBe(true);
+    expect(seen.trailsGone).toBe(true);
+  });
+});
