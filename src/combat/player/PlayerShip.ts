@@ -92,7 +92,6 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
   /** The attitude shown now (frame and polygon). */
   shipState: PlayerShipState | undefined;
   private enteringTween: Phaser.Tweens.Tween | undefined;
-  private readonly helper: SceneHelper;
 
   constructor(scene: Phaser.Scene, x: number, y: number, inputBinding: InputBinding) {
     super(scene.matter.world, x, y, PlayerFrame.TEXTURE, PlayerFrame.FRAME_SIDE);
@@ -143,8 +142,7 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
     this.setFixedRotation();
     this.setOnCollide(this.handleCollision.bind(this));
 
-    this.helper = new SceneHelper(scene);
-    this.exhaustEmitter = this.helper.getExhaustEmitter({ palette: 'player', playerEmitter: true });
+    this.exhaustEmitter = new SceneHelper(scene).getExhaustEmitter({ palette: 'player', playerEmitter: true });
     if (!this.exhaustEmitterEnabled) this.exhaustEmitter.stop();
 
     EventBus.on(EventNames.XP_UP, this.handleExperience, this);
