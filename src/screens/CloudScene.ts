@@ -18,24 +18,13 @@ import { ParallaxBackground } from '../combat/background/ParallaxBackground';
 import { BACKGROUND_SPEED_FACTOR, DYING_SPEED_FACTOR } from '../combat/background/ParallaxSpeeds';
 import { Explosion } from '../combat/effects/Explosion';
 import { ItemSpawner } from '../combat/items/ItemSpawner';
+import { EnemySpawner } from '../combat/director/EnemySpawner';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
 import { LevelStatisticsCollector } from './LevelStatisticsCollector';
 import type { LevelResultData } from './LevelStatistics';
 import { promoteLevelStatus, setLevelState } from './levelFlow/LevelProgress';
 import type { LevelStatus } from '../foundation/save/LevelStatus';
-
-/** What the scene needs of the level director: it is made with the ship and updated every frame. */
-export interface LevelDirector {
-  update(time: number, delta: number): void;
-}
-
-export type LevelDirectorClass = new (scene: Phaser.Scene, ship: PlayerShip, levelId: number | string) => LevelDirector;
-
-// The level director plugs in here: the module is picked up when it is part of the build, and a
-// build without it plays the level with items only.
-const directorModules = import.meta.glob<{ EnemySpawner?: LevelDirectorClass }>('../combat/director/EnemySpawner.ts', { eager: true });
-const EnemySpawnerClass: LevelDirectorClass | undefined = Object.values(directorModules)[0]?.EnemySpawner;
 
 export interface CloudSceneData {
   levelId?: number | string;
@@ -69,13 +58,13 @@ const LEVEL_SOUNDS = [
 
 /** Plays one level: playfield, controls, ship, director and items; opens the level-end screen. */
 export class CloudScene extends BaseScene implements StateAware {
-  /** The level director each run makes; none in a build without one. */
-  static levelDirectorClass: LevelDirectorClass | undefined = EnemySpawnerClass;
+  /** The level director each run makes; a test may leave it out to play a level without enemies. */
+  static levelDirectorClass: typeof EnemySpawner | undefined = EnemySpawner;
 
   inputBinding: InputBinding | undefined;
   virtualGamePad: VirtualGamepad | undefined;
   player!: PlayerShip;
-  enemies: LevelDirector | undefined;
+  enemies: EnemySpawner | undefined;
   backgrounds!: ParallaxBackground;
   levelConfig!: LevelConfig;
   levelStatisticsCollector!: LevelStatisticsCollector;
@@ -280,7 +269,7 @@ export class CloudScene extends BaseScene implements StateAware {
     return wall;
   }
 
-  private createLevelDirector(): LevelDirector | undefined {
+  private createLevelDirector(): EnemySpawner | undefined {
     const Director = CloudScene.levelDirectorClass;
     return Director ? new Director(this, this.player, this.levelId) : undefined;
   }

@@ -306,7 +306,7 @@ describe('gameplay scene', () => {
     expect(result.statistics).toMatchObject({ enemiesSpawned: 2, enemiesDestroyed: 1, playerDamaged: true, xpGained: 30 });
   });
 
-  it('the boss\'s death records the victory 1000 ms later with its stars, saves, and opens the level end as a victory', async () => {
+  it('the boss\'s death records the victory 1000 ms later with its stars, saves, opens the level end as a victory, and the double reward adds the run again', async () => {
     await start('16', { director: false });
     const result = await page.evaluate(async () => {
       const gp = (window as any).__gp;
@@ -315,6 +315,10 @@ describe('gameplay scene', () => {
       save.levels.levelSelection.push({ status: 1 });
       for (let i = 0; i < 4; i++) gp.bus.emit('enemy-spawned');
       for (let i = 0; i < 4; i++) gp.bus.emit('enemy-destroyed');
+      gp.bus.emit('xp-gained', 10);
+      gp.bus.emit('part-collected', 3);
+      const ship = gp.scene().player;
+      ship.coins = 100;
       gp.bus.emit('boss-death-complete');
       gp.api.advanceSceneClock(gp.game, 'CloudScene', 950);
       const early = gp.api.gameplayLaunches.filter(([key]: [string]) => key === 'LevelCompleteScene').length;
@@ -326,12 +330,16 @@ describe('gameplay scene', () => {
         levels: save.levels.levelSelection.slice(15),
         stored: JSON.parse(localStorage.getItem('saveGame')!).levels.levelSelection.slice(15),
         paused: gp.game.scene.isPaused('CloudScene'),
+        beforeDouble: { xp: ship.xp, coins: ship.coins },
+        afterDouble: (gp.bus.emit('double-xp-coins'), { xp: ship.xp, coins: ship.coins }),
       };
     });
     expect(result.early).toBe(0);
     expect(result.launched).toEqual([
-      { success: true, statistics: { enemiesSpawned: 4, enemiesDestroyed: 4, playerDamaged: false, stars: 3, xpGained: 0, partsCollected: 0 } },
+      { success: true, statistics: { enemiesSpawned: 4, enemiesDestroyed: 4, playerDamaged: false, stars: 3, xpGained: 10, partsCollected: 3 } },
     ]);
+    // The double reward, heard while the level is paused, adds the run's experience and coins once more.
+    expect(result.afterDouble).toEqual({ xp: result.beforeDouble.xp + 10, coins: result.beforeDouble.coins + 3 });
     expect(result.levels).toEqual([{ status: 2, stars: 3 }, { status: 1 }]);
     expect(result.stored).toEqual(result.levels);
     expect(result.paused).toBe(true);
