@@ -173,7 +173,7 @@ describe('gameplay scene', () => {
     expect(bounds.top).toBeGreaterThanOrEqual(40);
   });
 
-  it('sends the first item in 20 s into the level, at the right edge, and it bounces off the walls by label', async () => {
+  it('sends the first item in 20 s into the level at the right edge; it bounces off the walls by label, and a tick that picks it again sends it only once it is off screen', async () => {
     await start('1', { director: false });
     const result = await page.evaluate(async () => {
       const gp = (window as any).__gp;
@@ -198,7 +198,25 @@ describe('gameplay scene', () => {
       const bottom = await bounce(800, 650, 2, 2);
       const left = await bounce(26, 500, -2, 1);
       const right = await bounce(1174, 500, 2, -1);
-      return { made, before, sent, top, bottom, left, right };
+      // The next ticks pick that same item: on screen it stays where it is; off screen it comes in again.
+      const index = ['HP_Bonus', 'Rockets_Bonus', 'Enemy_Destroy_Bonus'].indexOf(item.name);
+      const random = Math.random;
+      const logged: unknown[][] = [];
+      const log = console.log;
+      console.log = (...args: unknown[]) => logged.push(args);
+      try {
+        Math.random = () => (index + 0.5) / 3;
+        item.setPosition(700, 300);
+        gp.api.advanceSceneClock(gp.game, 'CloudScene', 20_000);
+        const kept = { x: item.x, y: item.y, active: active().length };
+        item.setPosition(-60, 300);
+        gp.api.advanceSceneClock(gp.game, 'CloudScene', 20_000);
+        const resent = { x: item.x, active: active().length };
+        return { made, before, sent, top, bottom, left, right, kept, resent, logged };
+      } finally {
+        Math.random = random;
+        console.log = log;
+      }
     });
     expect(result.made).toEqual([
       { name: 'HP_Bonus', active: false, visible: false, properties: { type: 0, value: 1 } },
@@ -219,6 +237,9 @@ describe('gameplay scene', () => {
     expect(result.bottom).toEqual([1, -1]);
     expect(result.left).toEqual([1, 1]);
     expect(result.right).toEqual([-1, -1]);
+    expect(result.kept).toEqual({ x: 700, y: 300, active: 1 });
+    expect(result.resent).toEqual({ x: 1245, active: 1 });
+    expect(result.logged).toEqual([['found active item %s to be in position [%s, %s]', result.sent[0].name, -60, 300]]);
   });
 
   it('the ship\'s death pauses the level and the HUD 2000 ms after "player-death-complete" and opens the level end as a defeat', async () => {
