@@ -10,6 +10,7 @@ import { GameConstants } from '../foundation/GameConstants';
 import type { PlayerData } from '../foundation/save/SaveGame';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { SoundKey } from '../foundation/SoundKeys';
+import { SVSoundManager } from '../foundation/SVSoundManager';
 import { CollisionCategory, ShapesKey } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { Boss } from '../combat/boss/Boss';
@@ -48,9 +49,14 @@ export interface BossArenaOptions {
 }
 
 export interface BossRecord {
-  states: { state: string; time: number; loops?: number; x: number; y: number }[];
-  events: { name: string; time: number; value?: unknown }[];
+  /** `loops`: passes of the AI current after the change; `previousLoops`: of the AI current before it. */
+  states: { state: string; time: number; loops?: number; previousLoops?: number; x: number; y: number }[];
+  /** `alive`: the director's active enemies when the event came. */
+  events: { name: string; time: number; value?: unknown; alive?: number }[];
+  sounds: { key: string; time: number }[];
 }
+
+type LoopCounter = { getLoopsCount?: () => number } | undefined;
 
 const RECORDED_EVENTS = [
   EventNames.BOSS_ENTERING,
@@ -69,7 +75,9 @@ export class BossArenaScene extends BaseScene {
   enemies?: EnemySpawner;
   boss?: Boss;
   pilot?: Pilot;
-  record: BossRecord = { states: [], events: [] };
+  record: BossRecord = { states: [], events: [], sounds: [] };
+  /** The scene clock as its timers see it: the sum of the frames' deltas since the arena was built. */
+  clock = 0;
   private options: BossArenaOptions = {};
 
   constructor() {
@@ -78,7 +86,8 @@ export class BossArenaScene extends BaseScene {
 
   init(options: BossArenaOptions): void {
     this.options = options ?? {};
-    this.record = { states: [], events: [] };
+    this.record = { states: [], events: [], sounds: [] };
+    this.clock = 0;
   }
 
   doPreload(): void {
@@ -120,21 +129,35 @@ export class BossArenaScene extends BaseScene {
   }
 
   private recordEvents(): void {
+    // Before the clock's own update, so a timer firing this frame sees this frame's delta counted.
+    const tick = (_time: number, delta: number) => (this.clock += delta);
+    this.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
     const handlers: [string, (value?: unknown) => void][] = RECORDED_EVENTS.map((name) => [
       name,
-      (value?: unknown) => this.record.events.push({ name, time: this.time.now, value }),
+      (value?: unknown) => this.record.events.push({ name, time: this.clock, value, alive: this.enemies?.pool.countActive(true) }),
     ]);
+    let lastAI: LoopCounter;
     const onState = (owner: unknown) => {
       if (!(owner instanceof Boss)) return;
       this.boss = owner;
-      const ai = owner.movementAi as { getLoopsCount?: () => number };
-      this.record.states.push({ state: owner.stateMacine.stateName, time: this.time.now, loops: ai.getLoopsCount?.(), x: owner.x, y: owner.y });
+      const ai = owner.movementAi as LoopCounter;
+      const previousLoops = lastAI?.getLoopsCount?.();
+      lastAI = ai;
+      this.record.states.push({ state: owner.stateMacine.stateName, time: this.clock, loops: ai?.getLoopsCount?.(), previousLoops, x: owner.x, y: owner.y });
+    };
+    const sounds = SVSoundManager.instance;
+    const playSound = sounds.playSound;
+    sounds.playSound = (key: string, config?: object) => {
+      this.record.sounds.push({ key, time: this.clock });
+      playSound.call(sounds, key, config);
     };
     for (const [name, handler] of handlers) EventBus.on(name, handler, this);
     EventBus.on(EventNames.STATE_CHANGED, onState, this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
       for (const [name, handler] of handlers) EventBus.off(name, handler, this);
       EventBus.off(EventNames.STATE_CHANGED, onState, this);
+      this.events.off(Phaser.Scenes.Events.PRE_UPDATE, tick);
+      sounds.playSound = playSound;
       this.inputBinding.clear();
     });
   }

@@ -227,6 +227,8 @@ export class Boss extends EnemyShip {
   }
 
   private onPatrollingEnter(): void {
+    // From here the AI places the boss; a drift left over from the entry would move it while it fires.
+    this.setVelocity(0, 0);
     this.ai.createNewDestinationPoint(NaN, NaN);
     this.fireTimer.paused = false;
   }

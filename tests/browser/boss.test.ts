@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+// Runs against the test build made with SKYVANE_BOSS_DELAY=15000; SKYVANE_TEST_BUILD names
+// another copy of it (dist/test-<name>) when several people rebuild at once.
+let game: GamePage;
+let page: Page;
+
+beforeAll(async () => {
+  game = await openGame(process.env.SKYVANE_TEST_BUILD ?? 'web');
+  page = game.page;
+});
+
+afterAll(async () => {
+  expect(game.errors).toEqual([]);
+  await game.close();
+  await closeServers();
+  await closeBrowser();
+});
+
+type Api = Record<string, any>;
+
+/** Starts the arena with a lone boss of the level; the boss survives anything until a test lets it die. */
+async function arena(levelId: number, options: Record<string, unknown> = {}) {
+  await page.evaluate(
+    async ({ levelId, options }) => {
+      const hook = window.__skyvane!;
+      const scene = await (hook.api as Api).startBossArena(hook.game, { levelId, ...options });
+      scene.boss.health = scene.boss.initialHealth = 1e9;
+      (window as any).__arena = scene;
+    },
+    { levelId, options },
+  );
+}
+
+function record() {
+  return page.evaluate(() => JSON.parse(JSON.stringify((window as any).__arena.record)));
+}
+
+async function waitForState(state: string, count = 1, timeout = 40_000) {
+  await page.waitForFunction(
+    ({ state, count }) => (window as any).__arena.record.states.filter((s: any) => s.state === state).length >= count,
+    { state, count },
+    { timeout },
+  );
+}
+
+describe('boss flight', () => {
+  it('enters from the right, patrols its ellipse, charges at the centre after two passes, returns and patrols a fresh ellipse', async () => {
+    await arena(1);
+    // Quicker passes of the same ellipse, so two of them fit the test.
+    await page.evaluate(() => ((window as any).__arena.boss.movementAi.speed = 0.01));
+    await waitForState('PATROLLING', 2);
+    await page.waitForFunction(() => {
+      const states = (window as any).__arena.record.states.map((s: any) => s.state);
+      const evading = states.indexOf('EVADING');
+      return evading >= 0 && states.slice(evading + 1).includes('PATROLLING');
+    }, undefined, { timeout: 40_000 });
+    const { states } = await record();
+    const moving = states.filter((s: any) => s.state !== 'FIRING');
+    // FIRING returns to the state it interrupted, so the flight reads without it.
+    const flight = moving.map((s: any) => s.state).filter((s: string, i: number, all: string[]) => s !== all[i - 1]);
+    expect(flight.slice(0, 5)).toEqual(['ENTERING', 'PATROLLING', 'ATTACKING', 'EVADING', 'PATROLLING']);
+    const entering = states[0];
+    expect(entering).toMatchObject({ x: 1400 });
+    const patrol = states.find((s: any) => s.state === 'PATROLLING');
+    expect(patrol.x).toBeLessThanOrEqual(1012.5);
+    const attack = states.find((s: any) => s.state === 'ATTACKING');
+    expect(attack.previousLoops).toBeGreaterThanOrEqual(2);
+    const evade = states.find((s: any) => s.state === 'EVADING');
+    expect(Math.hypot(evade.x - 600, evade.y - 337.5)).toBeLessThan(12);
+    const back = moving.slice(moving.indexOf(evade) + 1).find((s: any) => s.state === 'PATROLLING');
+    expect(Math.hypot(back.x - 1012.5, back.y - patrol.y)).toBeLessThan(12);
+    expect(back.loops).toBe(0);
+  });
+
+  it('fires every 2000 ms from the start of its patrol, whatever it is doing', async () => {
+    const { states } = await record();
+    const patrolStart = states.find((s: any) => s.state === 'PATROLLING').time;
+    const shots = states.filter((s: any) => s.state === 'FIRING').map((s: any) => s.time - patrolStart);
+    expect(shots.length).toBeGreaterThanOrEqual(3);
+    shots.forEach((t: number, i: number) => expect(Math.abs(t - 2000 * (i + 1))).toBeLessThan(40));
+  });
+});
+
+describe('boss weapons', () => {
+  it('level 15: the boss holds still while a beam grows to 204 px, which then flies left and burns the ship', async () => {
+    await arena(15);
+    await waitForState('FIRING');
+    // Put the ship in the beam's way.
+    const fired = await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      const beam = scene.children.list.find((c: any) => c.name === 'Laser' && c.active);
+      scene.player.setPosition(300, beam.y);
+      return { x: beam.x, y: beam.y, boss: { x: scene.boss.x, y: scene.boss.y, width: scene.boss.frame.width } };
+    });
+    expect(fired.x).toBeCloseTo(fired.boss.x - fired.boss.width * 1.2 + 20, 5);
+    expect(fired.y).toBeCloseTo(fired.boss.y + 20, 5);
+    await waitForState('PATROLLING', 2);
+    const flying = await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      const beam = scene.children.list.find((c: any) => c.name === 'Laser');
+      // The engine's bounds stretch by the velocity: measure the outline itself.
+      const span = (values: number[]) => Math.max(...values) - Math.min(...values);
+      // From the front piece's left edge to the end piece's right edge (the glow is gone by now).
+      const width = beam.endFrame.getBounds().right - beam.frontFrame.getBounds().left;
+      return { width, glow: beam.glowFrame.visible, hasBody: !!beam.body, bodyWidth: span(beam.body.vertices.map((v: any) => v.x)), bodyHeight: span(beam.body.vertices.map((v: any) => v.y)), vx: beam.body?.velocity.x, y: beam.y };
+    });
+    const { states } = await record();
+    const firing = states.find((s: any) => s.state === 'FIRING');
+    const resumed = states[states.indexOf(firing) + 1];
+    expect(resumed.time - firing.time).toBeGreaterThan(400);
+    expect(resumed.time - firing.time).toBeLessThan(520);
+    expect([resumed.x, resumed.y]).toEqual([firing.x, firing.y]);
+    expect(flying.width).toBeCloseTo(204, 0);
+    expect(flying.hasBody).toBe(true);
+    expect([flying.bodyWidth, flying.bodyHeight]).toEqual([200, 16]);
+    expect(flying.vx).toBeCloseTo(-3, 5);
+    expect(flying.y).toBeCloseTo(fired.y, 5);
+    await page.waitForFunction(() => (window as any).__arena.player.health < 5, undefined, { timeout: 10_000 });
+    const hit = await page.evaluate(() => {
+      const beam = (window as any).__arena.children.list.find((c: any) => c.name === 'Laser');
+      return { shown: beam.hitFrame?.visible, depth: beam.hitFrame?.depth, y: beam.hitFrame?.y, beamY: beam.y, glow: beam.glowFrame.visible };
+    });
+    expect(hit).toMatchObject({ shown: true, depth: 1000, glow: false });
+    expect(hit.y).toBeCloseTo(hit.beamY, 5);
+  });
+
+  it('level 16: the boss launches missiles at speed 0.5 that turn toward the ship', async () => {
+    await arena(16);
+    await page.waitForFunction(() => (window as any).__arena.player.enteringAnimationComplete, undefined, { timeout: 10_000 });
+    // Far below the boss's path, so the turn shows.
+    const shots = await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      scene.player.setPosition(150, 600);
+      return scene.record.states.filter((s: any) => s.state === 'FIRING').length;
+    });
+    await waitForState('FIRING', shots + 1);
+    const launch = await page.evaluate(() => {
+      // The one still in its launch drop is the shot just fired.
+      const missile = (window as any).__arena.boss.weapon.missiles.getChildren().find((m: any) => m.active && !m.seek);
+      (window as any).__missile = missile;
+      return { y: missile.y, speed: missile.speed, targetType: missile.targetType };
+    });
+    expect(launch).toMatchObject({ speed: 0.5, targetType: 'Player' });
+    const samples: { angle: number; y: number; seek: boolean }[] = [];
+    for (let i = 0; i < 10; i++) {
+      await page.waitForTimeout(200);
+      const sample = await page.evaluate(() => {
+        const missile = (window as any).__missile;
+        return { angle: missile.angle, y: missile.y, seek: missile.seek && missile.active };
+      });
+      if (!sample.seek && samples.length) break;
+      if (sample.seek) samples.push(sample);
+    }
+    expect(samples.length).toBeGreaterThanOrEqual(3);
+    // Launched flying left (180°), it keeps turning down-left toward the ship and bends below its launch drop.
+    samples.slice(1).forEach((sample, i) => expect(sample.angle).toBeLessThan(samples[i].angle));
+    expect(samples.every((sample) => sample.angle > 90)).toBe(true);
+    expect(samples.at(-1)!.y).toBeGreaterThan(launch.y + 30 + 10);
+  });
+});
+
+describe('boss health and death', () => {
+  it('runs the 66 % stage strictly below two thirds, the 33 % stage with the killing hit, and dies in about seven seconds', async () => {
+    await arena(1);
+    await waitForState('PATROLLING');
+    const stage = await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      const boss = scene.boss;
+      boss.health = boss.initialHealth = 50;
+      boss.shipHit(17); // 33 of 50 is exactly 66 %: no stage
+      const atBoundary = { smoke66: boss.smoke66, parts: scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').length };
+      boss.shipHit(1);
+      const parts = scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').map((c: any) => c.frame.name);
+      return { atBoundary, smoke66: boss.smoke66, smoke33: boss.smoke33, parts, tinted: boss.isTinted, shaking: scene.cameras.main.shakeEffect.isRunning, fires: boss.fireSmokeComponent.instances };
+    });
+    expect(stage.atBoundary).toEqual({ smoke66: false, parts: 0 });
+    expect(stage).toMatchObject({ smoke66: true, smoke33: false, tinted: true, shaking: true, fires: 1 });
+    expect(stage.parts.sort()).toEqual(['enemy-boss_detail2', 'enemy-boss_detail3', 'enemy-boss_pole1', 'enemy-boss_pole2']);
+    await page.waitForTimeout(300);
+    const killed = await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      const boss = scene.boss;
+      const before = scene.record.sounds.length;
+      boss.shipHit(40);
+      scene.killedAt = scene.clock;
+      return {
+        state: boss.stateMacine.stateName,
+        category: boss.body.collisionFilter.category,
+        smoke33: boss.smoke33,
+        fires: boss.fireSmokeComponent.instances,
+        sounds: scene.record.sounds.slice(before).map((s: any) => s.key),
+        reported: scene.record.events.filter((e: any) => e.name === 'boss-health-changed').map((e: any) => e.value),
+      };
+    });
+    expect(killed).toMatchObject({ state: 'DEAD', category: 0, smoke33: true, fires: 2 });
+    expect(killed.sounds).not.toContain('hit-sound');
+    expect(killed.reported.slice(-3)).toEqual([33, 32, -8]);
+    await page.waitForFunction(() => (window as any).__arena.record.events.some((e: any) => e.name === 'boss-death'), undefined, { timeout: 15_000 });
+    const death = await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      const t0 = scene.killedAt;
+      const parts = scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').map((c: any) => c.frame.name);
+      return {
+        blasts: scene.record.sounds.filter((s: any) => s.key === 'explosion-sound').map((s: any) => Math.round(s.time - t0)),
+        death: scene.record.events.find((e: any) => e.name === 'boss-death').time - t0,
+        active: scene.boss.active,
+        pirateParts: parts.filter((n: string) => n.startsWith('pirate-boss')).length,
+      };
+    });
+    // Four blasts a second apart, then the final burst with its own explosion.
+    expect(death.blasts).toHaveLength(5);
+    death.blasts.slice(0, 4).forEach((t, i) => expect(Math.abs(t - 1000 * (i + 1))).toBeLessThan(40));
+    expect(Math.abs(death.death - 7000)).toBeLessThan(60);
+    expect(Math.abs(death.blasts[4] - death.death)).toBeLessThan(5);
+    expect(death.active).toBe(false);
+    expect(death.pirateParts).toBe(13);
+  });
+});
