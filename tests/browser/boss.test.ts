@@ -204,7 +204,7 @@ describe('boss health and death', () => {
       const t0 = scene.killedAt;
       const parts = scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').map((c: any) => c.frame.name);
       return {
-        blasts: scene.record.sounds.filter((s: any) => s.key === 'explosion-sound').map((s: any) => Math.round(s.time - t0)),
+        blasts: scene.record.sounds.filter((s: any) => s.key === "explosion-sound").map((s: any): number => Math.round(s.time - t0)),
         death: scene.record.events.find((e: any) => e.name === 'boss-death').time - t0,
         active: scene.boss.active,
         pirateParts: parts.filter((n: string) => n.startsWith('pirate-boss')).length,
@@ -212,7 +212,7 @@ describe('boss health and death', () => {
     });
     // Four blasts a second apart, then the final burst with its own explosion.
     expect(death.blasts).toHaveLength(5);
-    death.blasts.slice(0, 4).forEach((t, i) => expect(Math.abs(t - 1000 * (i + 1))).toBeLessThan(40));
+    death.blasts.slice(0, 4).forEach((t: number, i: number) => expect(Math.abs(t - 1000 * (i + 1))).toBeLessThan(40));
     expect(Math.abs(death.death - 7000)).toBeLessThan(60);
     expect(Math.abs(death.blasts[4] - death.death)).toBeLessThan(5);
     expect(death.active).toBe(false);
