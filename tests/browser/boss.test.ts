@@ -204,7 +204,7 @@ describe('boss health and death', () => {
       const t0 = scene.killedAt;
       const parts = scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').map((c: any) => c.frame.name);
       return {
-        blasts: scene.record.sounds.filter((s: any) => s.key === "explosion-sound").map((s: any): number => Math.round(s.time - t0)),
+        blasts: scene.record.sounds.filter((s: any) => s.key === 'explosion-sound').map((s: any): number => Math.round(s.time - t0)),
         death: scene.record.events.find((e: any) => e.name === 'boss-death').time - t0,
         active: scene.boss.active,
         pirateParts: parts.filter((n: string) => n.startsWith('pirate-boss')).length,
