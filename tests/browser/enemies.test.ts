@@ -79,7 +79,7 @@ describe('enemy craft', () => {
       sc.stepFrame();
       const states = [near.stateMacine.stateName, far.stateMacine.stateName];
       const before = Math.hypot(near.x - 150, near.y - 340);
-      sc.advance(300);
+      sc.advance(100);
       return { states, before, after: Math.hypot(near.x - 150, near.y - 340) };
     });
     expect(seen.states).toEqual(['EVADING', 'PATROLLING']);
@@ -222,6 +222,55 @@ describe('enemy craft', () => {
     expect(seen.collected).toEqual([1, 1, 1, 1, 1, 1]);
     expect(seen.coins).toBe(6);
     expect(seen.left).toBe(0);
+  });
+
+  it('reuses parts that are out of play and makes new ones only for parts still flying', async () => {
+    await startPlayfield();
+    const seen = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      const enemy = sc.spawnEnemy('alien_ship4', 900, 300);
+      enemy.kill();
+      const first = en.parts('alien_ship4');
+      sc.advance(1600);
+      // A second burst while the first parts still drift.
+      sc.spawnEnemy('alien_ship4', 900, 300).kill();
+      const both = en.parts('alien_ship4');
+      // All collected: the ship switches a part off as it takes it.
+      for (const part of both) en.api.SceneUtils.disableBody(part);
+      sc.spawnEnemy('alien_ship4', 900, 300).kill();
+      const third = en.parts('alien_ship4');
+      const component = [...enemy.explodingPartsComponentCache.cache.values()][0];
+      return {
+        first: first.length,
+        both: both.length,
+        newOnSecond: both.filter((p: any) => !first.includes(p)).length,
+        third: third.length,
+        reused: third.every((p: any) => both.includes(p)),
+        pulledAtOnce: third.filter((p: any) => first.includes(p)).every((p: any) => p.isEnableForce()),
+        pooled: component.frames.map((f: string) => component.pool.pool.get(f).length),
+      };
+    });
+    expect(seen).toEqual({ first: 4, both: 8, newOnSecond: 4, third: 4, reused: true, pulledAtOnce: true, pooled: [2, 2, 2, 2] });
+  });
+
+  it('leaves the screen on the left at the end of its path and goes back to the pool quietly', async () => {
+    await startPlayfield({ shipConfig: { ship5: { movementAI: 'enemy-bezier-line1' } } });
+    const seen = await page.evaluate(() => {
+      const en = (window as any).__en;
+      const sc = en.scene();
+      const enemy = sc.spawnEnemy('pirate_ship5', 1300, 600);
+      sc.stepFrame();
+      const firstPoint = { x: Math.round(enemy.x), y: Math.round(enemy.y) };
+      const frames = sc.advance(5000, () => !enemy.active);
+      return { firstPoint, frames, active: enemy.active, x: enemy.x, width: enemy.width, state: enemy.stateMacine.stateName, events: en.events.length };
+    });
+    // The path starts at (1208, 130) whatever the spawn point, and its leg ends at x −500.
+    expect(seen.firstPoint).toEqual({ x: 1208, y: 130 });
+    expect(seen.active).toBe(false);
+    expect(seen.x).toBeLessThan(-seen.width);
+    expect(seen.state).toBe('PATROLLING');
+    expect(seen.events).toBe(0);
   });
 
   it('gives a pirate_ship4 and an alien_ship4 of one level the configuration of "ship4"', async () => {
