@@ -15,6 +15,8 @@ export class BossHealthBar {
   maxHealth: number;
   hpImg!: NinePatch;
   back!: Phaser.GameObjects.Image;
+  /** The width last asked for, also when it leaves no bar to draw. */
+  barWidth = BOSS_BAR_WIDTH;
 
   constructor(scene: Phaser.Scene, x: number, y: number, maxHealth: number) {
     this.scene = scene;
@@ -46,13 +48,10 @@ export class BossHealthBar {
       this.hpImg.setVisible(false);
       return;
     }
-    // The render texture needs at least one pixel to draw into.
-    this.hpImg.resize(Math.max(1, width), BOSS_BAR_HEIGHT);
-    this.hpImg.setOrigin(0, 0.5).setVisible(true);
+    // The render texture rounds its size up to even pixels; the display size keeps the exact width.
+    this.hpImg.resize(Math.max(1, Math.ceil(width)), BOSS_BAR_HEIGHT);
+    this.hpImg.setDisplaySize(width, BOSS_BAR_HEIGHT).setOrigin(0, 0.5).setVisible(true);
   }
-
-  /** The width last asked for, also when it leaves no bar to draw. */
-  barWidth = BOSS_BAR_WIDTH;
 
   destroy(): void {
     this.hpImg.destroy();

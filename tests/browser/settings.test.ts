@@ -1,0 +1,311 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type { DialogSnapshot } from '../../src/testing/ScreensTesting';
+
+// The settings dialog as the HUD opens it during a real level (enemies left out), clicked with
+// the mouse where the dialog draws its switches: the dialog's centre is (600, 337.5).
+let game: GamePage;
+let page: Page;
+
+const CX = 600;
+const CY = 337.5;
+const click = (x: number, y: number) => page.mouse.click(CX + x, CY + y);
+
+async function openSettings(options: object = {}): Promise<void> {
+  await page.evaluate(async (options) => {
+    const t = (window as any).__t;
+    await t.api.startLevel(t.game, 1, { director: false, ...options });
+    await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
+    t.events.length = 0;
+    t.api.hudScene(t.game).settingsBtn.emit('pointerdown');
+    await t.until(() => t.api.hudScene(t.game).settingsDialog?.phase === 'open');
+  }, options);
+}
+
+const dialog = (): Promise<DialogSnapshot> =>
+  page.evaluate(() => {
+    const t = (window as any).__t;
+    const d = t.api.hudScene(t.game).settingsDialog ?? t.last;
+    t.last = d;
+    return t.api.dialogSnapshot(d);
+  });
+
+const labels = async () => (await dialog()).texts.map((text) => text.text);
+const frameAt = async (x: number, y: number) => (await dialog()).images.find((image) => image.x === x && image.y === y)?.frame;
+const ON = 'settings_radio_button_enabled';
+const OFF = 'settings_radio_button_disabled';
+
+beforeAll(async () => {
+  game = await openGame('web');
+  page = game.page;
+  await page.evaluate(async () => {
+    const s = window.__skyvane!;
+    const api = s.api as any;
+    const events: [string, unknown][] = [];
+    for (const name of ['skvn-gameplay-start', 'skvn-gameplay-stop', 'controls-changed', 'details-changed']) {
+      s.bus.on(name, (value: unknown) => events.push([name, value]));
+    }
+    (window as any).__t = {
+      api,
+      game: s.game,
+      bus: s.bus,
+      events,
+      until: (test: () => unknown, timeout = 10_000) =>
+        new Promise<void>((resolve, reject) => {
+          const started = performance.now();
+          const poll = () => {
+            if (test()) resolve();
+            else if (performance.now() - started > timeout) reject(new Error('timed out'));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+    };
+    await api.prepareScreens(s.game);
+  });
+});
+
+afterEach(async () => {
+  await page.evaluate(() => {
+    const t = (window as any).__t;
+    t.api.GameConstants.buildTarget = t.api.BUILD_TARGET;
+    t.api.setTouchDevice(false);
+    t.last = undefined;
+  });
+});
+
+afterAll(async () => {
+  expect(game.errors).toEqual([]);
+  await game.close();
+  await closeServers();
+  await closeBrowser();
+});
+
+describe('settings dialog', () => {
+  it('on a desktop of the web build shows SOUND, MUSIC, FULL SCREEN and DETAILS LEVEL, with OK beside MAIN MENU', async () => {
+    await openSettings({ settings: { soundOn: true, musicOn: false, detailsLevel: 'HIGH' } });
+    const shown = await dialog();
+    expect(shown.texts.map((t) => t.text)).toEqual([
+      'SETTINGS',
+      'SOUND',
+      'MUSIC',
+      'FULL SCREEN',
+      'DETAILS  LEVEL',
+      'LOW',
+      'HIGH',
+      'OK',
+      'MAIN MENU',
+    ]);
+    expect(await frameAt(-270, -110)).toBe(ON);
+    expect(await frameAt(-270, -50)).toBe(OFF);
+    expect(await frameAt(15, -50)).toBe(OFF);
+    expect(await frameAt(165, -50)).toBe(ON);
+    const ok = shown.images.find((i) => i.frame === 'blue_btn' && i.width === 120)!;
+    expect([ok.x, ok.y, ok.height]).toEqual([-160, 170, 70]);
+    const menu = shown.images.find((i) => i.frame === 'blue_btn' && i.width === 240)!;
+    expect([menu.x, menu.y]).toEqual([100, 170]);
+  });
+
+  it('on a touch device of the phone target shows CONTROLS and "Review consent" instead of FULL SCREEN', async () => {
+    await page.evaluate(() => {
+      const t = (window as any).__t;
+      t.api.GameConstants.buildTarget = t.api.DistributionTarget.ANDROID;
+    });
+    await openSettings({ touchDevice: true, settings: { movementType: 'TOUCH' } });
+    expect(await labels()).toEqual(['SETTINGS', 'SOUND', 'MUSIC', 'CONTROLS', 'JOYSTICK', 'TOUCH', 'DETAILS  LEVEL', 'LOW', 'HIGH', 'Review consent', 'OK', 'MAIN MENU']);
+    expect(await frameAt(-270, 60)).toBe(OFF);
+    expect(await frameAt(-50, 60)).toBe(ON);
+  });
+
+  it('"Review consent" forgets the consent and asks again at once', async () => {
+    await page.evaluate(() => {
+      const t = (window as any).__t;
+      t.api.GameConstants.buildTarget = t.api.DistributionTarget.ANDROID;
+      const ads = t.api.AdsService.getInstance();
+      t.calls = [];
+      t.restore = { reset: ads.resetConsent, show: ads.showConsent };
+      ads.resetConsent = () => (t.calls.push('reset'), new Promise(() => undefined));
+      ads.showConsent = () => (t.calls.push('show'), Promise.reject(new Error('no form')));
+    });
+    await openSettings();
+    await click(100, 5);
+    const calls = await page.evaluate(() => {
+      const t = (window as any).__t;
+      const ads = t.api.AdsService.getInstance();
+      ads.resetConsent = t.restore.reset;
+      ads.showConsent = t.restore.show;
+      return t.calls;
+    });
+    expect(calls).toEqual(['reset', 'show']);
+    expect((await dialog()).phase).toBe('open');
+  });
+
+  it('SOUND and MUSIC switch the sound manager at once; OK writes them to the storage and resumes the level', async () => {
+    await openSettings({ settings: { soundOn: true, musicOn: true } });
+    await click(-270, -110);
+    await click(-270, -50);
+    const switched = await page.evaluate(() => {
+      const t = (window as any).__t;
+      const sound = t.api.SVSoundManager.instance;
+      const settings = t.api.SaveManagerProvider.getInstance().getSave().settings;
+      return { sound: sound.soundEnabled, music: sound.musicEnabled, settings: { soundOn: settings.soundOn, musicOn: settings.musicOn } };
+    });
+    expect(switched).toEqual({ sound: false, music: false, settings: { soundOn: false, musicOn: false } });
+    expect(await frameAt(-270, -110)).toBe(OFF);
+    await page.evaluate(() => localStorage.removeItem('saveGame'));
+    await click(-160, 170);
+    const saved = await page.evaluate(async () => {
+      const t = (window as any).__t;
+      await t.until(() => localStorage.getItem('saveGame') !== null && t.api.screenStates(t.game).CloudScene === 'running');
+      return { stored: JSON.parse(localStorage.getItem('saveGame')!).settings, events: t.events.map((e: any) => e[0]) };
+    });
+    expect(saved.stored).toMatchObject({ soundOn: false, musicOn: false });
+    expect(saved.events).toEqual(['skvn-gameplay-stop', 'skvn-gameplay-start']);
+    expect((await dialog()).phase).toBe('closing');
+    await page.evaluate(() => {
+      const sound = (window as any).__t.api.SVSoundManager.instance;
+      sound.soundEnabled = true;
+      sound.musicEnabled = true;
+    });
+  });
+
+  it('the close button keeps a change in the live save without writing the storage', async () => {
+    await openSettings({ settings: { musicOn: true } });
+    await page.evaluate(() => localStorage.removeItem('saveGame'));
+    await click(-270, -50);
+    await click(290, -150);
+    const after = await page.evaluate(async () => {
+      const t = (window as any).__t;
+      await t.until(() => t.api.screenStates(t.game).CloudScene === 'running');
+      return {
+        live: t.api.SaveManagerProvider.getInstance().getSave().settings.musicOn,
+        stored: localStorage.getItem('saveGame'),
+        music: t.api.SVSoundManager.instance.musicEnabled,
+      };
+    });
+    expect(after).toEqual({ live: false, stored: null, music: false });
+    await page.evaluate(() => ((window as any).__t.api.SVSoundManager.instance.musicEnabled = true));
+  });
+
+  it('a details option emits "details-changed" on every click, also when it is lit already', async () => {
+    await openSettings({ settings: { detailsLevel: 'LOW' } });
+    await click(15, -50);
+    await click(165, -50);
+    await click(165, -50);
+    const events = await page.evaluate(() => (window as any).__t.events.filter((e: any) => e[0] === 'details-changed'));
+    expect(events).toEqual([
+      ['details-changed', 'LOW'],
+      ['details-changed', 'HIGH'],
+      ['details-changed', 'HIGH'],
+    ]);
+    expect([await frameAt(15, -50), await frameAt(165, -50)]).toEqual([OFF, ON]);
+  });
+
+  it('"TOUCH" in CONTROLS stores the choice and tells the level', async () => {
+    await openSettings({ touchDevice: true, settings: { movementType: 'JOYSTICK' } });
+    await click(-50, 60);
+    const result = await page.evaluate(() => {
+      const t = (window as any).__t;
+      return {
+        events: t.events.filter((e: any) => e[0] === 'controls-changed'),
+        stored: t.api.SaveManagerProvider.getInstance().getSave().settings.movementType,
+      };
+    });
+    expect(result).toEqual({ events: [['controls-changed', 'TOUCH']], stored: 'TOUCH' });
+  });
+
+  it.each([
+    ['detailsLevel', 'MEDIUM', [15, -50], [165, -50], {}],
+    ['movementType', 'SWIPE', [-270, 60], [-50, 60], { touchDevice: true }],
+  ])('a stored %s of %s lights neither option', async (field, value, first, second, options) => {
+    await openSettings({ ...options, settings: { [field]: value } });
+    expect([await frameAt(first[0], first[1]), await frameAt(second[0], second[1])]).toEqual([OFF, OFF]);
+  });
+
+  it('MAIN MENU resumes the level, says gameplay starts, then leaves it for the main menu', async () => {
+    await openSettings();
+    await click(100, 170);
+    const result = await page.evaluate(async () => {
+      const t = (window as any).__t;
+      await t.until(() => t.api.screenStates(t.game).MainMenuScene === 'running');
+      return { events: t.events.map((e: any) => e[0]), states: t.api.screenStates(t.game) };
+    });
+    expect(result.events).toEqual(['skvn-gameplay-stop', 'skvn-gameplay-start']);
+    expect(result.states).toMatchObject({ CloudScene: 'stopped', ui: 'stopped', MainMenuScene: 'running' });
+    await page.evaluate(() => (window as any).__t.game.scene.stop('MainMenuScene'));
+  });
+});
+
+describe('modal dialogs', () => {
+  it('open one frame after they are made, growing from 0 to 1 in 200 ms over a cover fading in to 0.8', async () => {
+    await page.evaluate(async () => {
+      const t = (window as any).__t;
+      await t.api.startLevel(t.game, 1, { director: false });
+      await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
+    });
+    const timeline = await page.evaluate(async () => {
+      const t = (window as any).__t;
+      const hud = t.api.hudScene(t.game);
+      hud.openSettings();
+      const d = hud.settingsDialog;
+      const samples: { ms: number; phase: string; scale: number; cover: number | undefined }[] = [];
+      const started = performance.now();
+      const sample = () => {
+        const s = t.api.dialogSnapshot(d);
+        samples.push({ ms: performance.now() - started, phase: s.phase, scale: s.scale, cover: s.coverAlpha });
+      };
+      sample();
+      while (performance.now() - started < 450) {
+        await new Promise((r) => requestAnimationFrame(r));
+        sample();
+      }
+      return samples;
+    });
+    expect(timeline[0]).toMatchObject({ phase: 'attached', scale: 0, cover: 0 });
+    const growing = timeline.filter((s) => s.scale > 0 && s.scale < 1);
+    expect(growing.length).toBeGreaterThan(0);
+    // Cubic out: well past the middle of the growth by the middle of the time.
+    const firstFull = timeline.find((s) => s.scale === 1)!;
+    const firstGrowth = timeline.find((s) => s.scale > 0)!;
+    expect(firstFull.ms - firstGrowth.ms).toBeGreaterThan(120);
+    expect(firstFull.ms - firstGrowth.ms).toBeLessThan(320);
+    expect(timeline.at(-1)).toMatchObject({ phase: 'open', scale: 1 });
+    expect(timeline.at(-1)!.cover).toBeCloseTo(0.8, 5);
+  });
+
+  it('close on request only: shrink to 0 in 200 ms, refuse a second request while closing, then both are gone', async () => {
+    const result = await page.evaluate(async () => {
+      const t = (window as any).__t;
+      const hud = t.api.hudScene(t.game);
+      const d = hud.settingsDialog;
+      const resumed: number[] = [];
+      const onStart = () => resumed.push(performance.now());
+      t.bus.on('skvn-gameplay-start', onStart);
+      const cover = d.cover;
+      const first = d.requestClose();
+      const second = d.requestClose();
+      d.closeModal();
+      const started = performance.now();
+      const samples: { ms: number; scale: number; exists: boolean }[] = [];
+      while (performance.now() - started < 500) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const s = t.api.dialogSnapshot(d);
+        samples.push({ ms: performance.now() - started, scale: s.scale, exists: s.containerExists });
+      }
+      t.bus.off('skvn-gameplay-start', onStart);
+      hud.pausedScene = false;
+      hud.settingsDialog = undefined;
+      t.game.scene.resume('CloudScene');
+      return { first, second, samples, coverGone: !cover.scene, phase: d.phase, resumed: resumed.length };
+    });
+    expect([result.first, result.second]).toEqual([true, false]);
+    expect(result.resumed).toBe(0);
+    const gone = result.samples.find((s) => !s.exists)!;
+    expect(gone.ms).toBeGreaterThan(150);
+    expect(gone.ms).toBeLessThan(450);
+    expect(result.samples.filter((s) => s.exists && s.scale > 0 && s.scale < 1).length).toBeGreaterThan(0);
+    expect(result.coverGone).toBe(true);
+    expect(result.phase).toBe('closed');
+  });
+});
