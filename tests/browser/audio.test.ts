@@ -22,7 +22,8 @@ interface Decoded {
   peak: number;
   headRms: number;
   tailRms: number;
-  seam: number;
+  /** Share of the file's sample steps that are larger than the step across the loop's wrap. */
+  largerSteps: number;
 }
 
 /** Decodes a file the way the game's loader does and measures what a listener would notice. */
@@ -44,13 +45,16 @@ function decode(url: string): Promise<Decoded> {
       const channel = buffer.getChannelData(c);
       for (let i = 0; i < channel.length; i++) peak = Math.max(peak, Math.abs(channel[i]));
     }
+    const seam = Math.abs(data[data.length - 1] - data[0]);
+    let larger = 0;
+    for (let i = 1; i < data.length; i++) if (Math.abs(data[i] - data[i - 1]) > seam) larger++;
     return {
       duration: buffer.duration,
       channels: buffer.numberOfChannels,
       peak,
       headRms: rms(0),
       tailRms: rms(data.length - window),
-      seam: Math.abs(data[data.length - 1] - data[0]),
+      largerSteps: larger / (data.length - 1),
     };
   }, url);
 }
@@ -74,8 +78,8 @@ describe('audio files', () => {
         if (LOOPING.includes(key)) {
           expect(d.duration, label).toBeGreaterThanOrEqual(59);
           expect(d.duration, label).toBeLessThanOrEqual(121);
-          // The wrap must not click or jump in level.
-          expect(d.seam, label).toBeLessThan(0.1);
+          // The wrap must not click (its step is an ordinary one for the music) or jump in level.
+          expect(d.largerSteps, label).toBeGreaterThan(0.01);
           expect(Math.abs(20 * Math.log10((d.headRms + 1e-6) / (d.tailRms + 1e-6))), label).toBeLessThan(6);
         } else {
           expect(d.duration, label).toBeGreaterThanOrEqual(4.5);

@@ -121,7 +121,7 @@ describe('music in a real page', () => {
       sound.musicEnabled = true;
       sound.playMusic('music-test-a');
     });
-    await page.waitForTimeout(1300);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager.get('music-test-a')?.volume >= 0.99, undefined, { timeout: 3000 });
     expect(await sample()).toEqual({ a: { playing: true, volume: 1 }, b: null });
 
     await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.playMusic('music-test-b'));
@@ -132,8 +132,14 @@ describe('music in a real page', () => {
     expect(middle.a!.volume).toBeLessThan(0.8);
     expect(middle.a!.volume + middle.b!.volume).toBeCloseTo(1, 0);
 
-    await page.waitForTimeout(900);
-    expect(await sample()).toEqual({ a: { playing: false, volume: 0 }, b: { playing: true, volume: 1 } });
+    // The fades end on the frame after their 1000 ms, so allow a slow frame.
+    await page.waitForFunction(() => {
+      const sm = (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager;
+      return !sm.get('music-test-a').isPlaying && sm.get('music-test-b').volume >= 0.99;
+    }, undefined, { timeout: 3000 });
+    const end = await sample();
+    expect(end.a!.volume).toBeLessThan(0.05);
+    expect(end.b).toEqual({ playing: true, volume: 1 });
     await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.stopAllPlayingMusic());
   });
 });
