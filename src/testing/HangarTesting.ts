@@ -3,6 +3,7 @@ import { GameConstants } from '../foundation/GameConstants';
 import { ItemsFrame, UiBackgroundFrame, UiFrame } from '../foundation/Frames';
 import { SceneKey } from '../foundation/SceneKey';
 import type { PlayerData } from '../foundation/save/SaveGame';
+import { freshPlayerData } from '../foundation/save/FreshSave';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { HangarScene } from '../screens/HangarScene';
 import { InfoScene } from '../screens/InfoScene';
@@ -63,12 +64,15 @@ async function prepareMenuScreen(game: Phaser.Game, player?: Partial<PlayerData>
   if (preloader && status >= Phaser.Scenes.PENDING && status < Phaser.Scenes.CREATING) {
     await new Promise<void>((resolve) => preloader.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
   }
-  if (player) Object.assign(saves.getSave().player, JSON.parse(JSON.stringify(player)) as Partial<PlayerData>);
+  if (player) saves.getSave().player = { ...freshPlayerData(), ...(JSON.parse(JSON.stringify(player)) as Partial<PlayerData>) };
   await runScene(game, ASSETS_KEY, HangarAssetsScene);
   game.scene.stop(ASSETS_KEY);
 }
 
-/** Opens the hangar once the save and the menu atlases are in place; `player` is laid over the live save first. */
+/**
+ * Opens the hangar once the save and the menu atlases are in place. A given `player` replaces
+ * the live save's player record, laid over a fresh one; without it the live record stays.
+ */
 export async function startHangar(game: Phaser.Game, player?: Partial<PlayerData>): Promise<HangarScene> {
   await prepareMenuScreen(game, player);
   return (await runScene(game, SceneKey.HANGAR, HangarScene)) as HangarScene;

@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+// One page for the file: each test opens the hangar anew through the test hook with the
+// player record it needs, and plays it with real mouse clicks.
+let game: GamePage;
+let page: Page;
+
+type View = {
+  coinsText: string;
+  playerCoins: number;
+  savedCoins: number;
+  categories: { type: string; tinted: boolean; tintTopLeft: number; tint: number }[];
+  items: { type: string; tinted: boolean }[];
+  itemTexts: string[];
+  panelTexts: string[];
+  buy: { frame: string; reacts: boolean; x: number; y: number; scale: number; color: string } | null;
+};
+
+const CATEGORY_Y = { health: 200, missile: 314, engine: 428, gun: 542 } as const;
+
+async function open(player: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (player) => {
+    const s = window.__skyvane!;
+    const api = s.api as any;
+    localStorage.removeItem(api.SAVE_KEY);
+    (window as any).__sounds.length = 0;
+    await api.startHangar(s.game, player);
+  }, player);
+}
+
+const view = (): Promise<View> => page.evaluate(() => (window.__skyvane!.api as any).hangarView(window.__skyvane!.game));
+
+/** A real click at a game point; waits a few frames so the screen has reacted. */
+async function click(x: number, y: number): Promise<void> {
+  const at = await page.evaluate(({ x, y }) => (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, x, y), { x, y });
+  await page.mouse.click(at.x, at.y);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+const chooseCategory = (category: keyof typeof CATEGORY_Y) => click(220, CATEGORY_Y[category]);
+const buy = () => click(880, 430);
+
+/** The stored save's player record, once a write has landed. */
+const storedPlayer = (): Promise<any> =>
+  page.evaluate(() => {
+    const text = localStorage.getItem((window.__skyvane!.api as any).SAVE_KEY);
+    return text ? JSON.parse(text).player : null;
+  });
+
+beforeAll(async () => {
+  game = await openGame('web');
+  page = game.page;
+  await page.evaluate(() => {
+    const api = window.__skyvane!.api as any;
+    const sounds: string[] = [];
+    (window as any).__sounds = sounds;
+    const manager = api.SVSoundManager.instance;
+    const play = manager.playSound.bind(manager);
+    manager.playSound = (key: string, config?: object) => {
+      sounds.push(key);
+      play(key, config);
+    };
+  });
+});
+
+afterAll(async () => {
+  await game?.close();
+  await closeServers();
+  await closeBrowser();
+});
+
+describe('hangar', () => {
+  it('opens with no category chosen: only the four category boxes and the coin total', async () => {
+    await open({ coins: 150 });
+    const shown = await view();
+    expect(shown.categories.map((c) => c.type)).toEqual(['health', 'missile', 'engine', 'gun']);
+    expect(shown.categories.some((c) => c.tinted)).toBe(false);
+    expect(shown.items).toEqual([]);
+    expect(shown.panelTexts).toEqual([]);
+    expect(shown.coinsText).toBe('150');
+  });
+
+  it('a purchase with enough coins raises the level, takes the price with the coin sound, and saves', async () => {
+    await open({ coins: 150, health: { level: 1, current: 5 } });
+    await chooseCategory('health');
+    await click(500, 214);
+    let shown = await view();
+    expect(shown.categories.find((c) => c.type === 'health')).toMatchObject({ tinted: true, tintTopLeft: 0xeeffff, tint: 0x00ffff });
+    expect(shown.panelTexts).toEqual(['100', '5', '6', 'BUY']);
+    expect(shown.buy).toMatchObject({ frame: 'green_btn', reacts: true, scale: 0.5, color: '#FFD700' });
+
+    await buy();
+    await expect.poll(storedPlayer).toMatchObject({ coins: 50, health: { level: 2 } });
+    shown = await view();
+    expect(shown.playerCoins).toBe(50);
+    expect(await page.evaluate(() => (window as any).__sounds)).toContain('coin');
+    // The redrawn panel prices the next level, which 50 coins do not cover.
+    expect(shown.panelTexts).toEqual(['225', '6', '7', 'BUY']);
+    expect(shown.buy).toMatchObject({ frame: 'gray_btn', reacts: false, color: '#CCC' });
+    // Both chosen boxes keep their tint through the purchase.
+    expect(shown.categories.find((c) => c.type === 'health')?.tinted).toBe(true);
+    expect(shown.items[0].tinted).toBe(true);
+    // The count-down ends on the new total.
+    await expect.poll(async () => (await view()).coinsText, { timeout: 3000 }).toBe('50');
+  });
+
+  it('without enough coins the BUY is gray and a click on it changes nothing', async () => {
+    await open({ coins: 99 });
+    await chooseCategory('missile');
+    await click(500, 370);
+    const before = await view();
+    expect(before.panelTexts).toEqual(['100', '200', '190', 'BUY']);
+    expect(before.buy).toMatchObject({ frame: 'gray_btn', reacts: false, color: '#CCC' });
+    await buy();
+    await page.waitForTimeout(300);
+    const after = await view();
+    expect(after.panelTexts).toEqual(before.panelTexts);
+    expect(after.playerCoins).toBe(99);
+    expect(await storedPlayer()).toBeNull();
+    expect(await page.evaluate(() => (window as any).__sounds)).not.toContain('coin');
+  });
+
+  it("choosing item B after an affordable item A leaves only B's panel, and B's gray BUY buys nothing", async () => {
+    await open({ coins: 500, gun: { rateOfFire: { level: 1 }, damage: { level: 1 }, spread: { level: 1 } } });
+    await chooseCategory('gun');
+    await click(500, 214);
+    expect((await view()).buy?.frame).toBe('green_btn');
+    await click(500, 528);
+    const shown = await view();
+    expect(shown.panelTexts).toEqual(['1000', '1', '2', 'BUY']);
+    expect(shown.buy?.frame).toBe('gray_btn');
+    expect(shown.items.map((i) => [i.type, i.tinted])).toEqual([
+      ['gun.rateOfFire', false],
+      ['gun.damage', false],
+      ['gun.spread', true],
+    ]);
+    await buy();
+    expect((await view()).playerCoins).toBe(500);
+  });
+
+  it('the purchase that reaches the highest level shows the header, the new value and MAX', async () => {
+    await open({ coins: 625, gun: { rateOfFire: { level: 4 }, damage: { level: 1 }, spread: { level: 1 } } });
+    await chooseCategory('gun');
+    await click(500, 214);
+    expect((await view()).panelTexts).toEqual(['625', '4', '5', 'BUY']);
+    await buy();
+    const shown = await view();
+    expect(shown.panelTexts).toEqual(['R.O.F', '5', 'MAX']);
+    expect(shown.buy).toBeNull();
+    await expect.poll(storedPlayer).toMatchObject({ coins: 0, gun: { rateOfFire: { level: 5 } } });
+  });
+
+  it('two purchases within a second: the coin display ends on the final total', async () => {
+    await open({ coins: 1000, engine: { level: 1 } });
+    await chooseCategory('engine');
+    await click(500, 214);
+    await buy();
+    await buy();
+    expect((await view()).playerCoins).toBe(675);
+    await expect.poll(async () => (await view()).coinsText, { timeout: 3000 }).toBe('675');
+    await page.waitForTimeout(1200);
+    expect((await view()).coinsText).toBe('675');
+    await expect.poll(storedPlayer).toMatchObject({ coins: 675, engine: { level: 3 } });
+  });
+
+  it('another category replaces the items and the panel, and its box alone is tinted', async () => {
+    await open({ coins: 0 });
+    await chooseCategory('health');
+    await click(500, 214);
+    await chooseCategory('missile');
+    const shown = await view();
+    expect(shown.categories.map((c) => c.tinted)).toEqual([false, true, false, false]);
+    expect(shown.items.map((i) => i.type)).toEqual(['missile.damage', 'missile.ease', 'missile.capacity']);
+    expect(shown.itemTexts).toEqual([
+      'MISSILE\nDAMAGE',
+      'Increase the\ndamage of\nthe missile',
+      'SEEKING',
+      'Missiles\nare more\naccurate',
+      'CAPACITY',
+      'Ship can\ncarry more\nmissiles',
+    ]);
+    expect(shown.panelTexts).toEqual([]);
+  });
+
+  it('after leaving by the close button, a new visit shows no category chosen and the saved coin total', async () => {
+    await open({ coins: 150 });
+    await chooseCategory('health');
+    await click(500, 214);
+    await buy();
+    await click(1070, 135);
+    await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as any).liveSceneKeys(window.__skyvane!.game))).toContain('MainMenuScene');
+    expect(await view()).toBeNull();
+    await page.evaluate(async () => {
+      const s = window.__skyvane!;
+      await (s.api as any).startHangar(s.game);
+    });
+    const shown = await view();
+    expect(shown.coinsText).toBe('50');
+    expect(shown.categories.some((c) => c.tinted)).toBe(false);
+    expect(shown.items).toEqual([]);
+  });
+});
