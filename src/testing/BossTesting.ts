@@ -76,8 +76,7 @@ export class BossArenaScene extends BaseScene {
   boss?: Boss;
   pilot?: Pilot;
   record: BossRecord = { states: [], events: [], sounds: [] };
-  /** The scene clock as its timers see it: the sum of the frames' deltas since the arena was built. */
-  clock = 0;
+  private recorder?: BossFightRecorder;
   private options: BossArenaOptions = {};
 
   constructor() {
@@ -87,7 +86,6 @@ export class BossArenaScene extends BaseScene {
   init(options: BossArenaOptions): void {
     this.options = options ?? {};
     this.record = { states: [], events: [], sounds: [] };
-    this.clock = 0;
   }
 
   doPreload(): void {
@@ -123,43 +121,22 @@ export class BossArenaScene extends BaseScene {
     if (this.options.pilot) this.pilot = new Pilot(this, this.player, this.options.pilot).start();
   }
 
+  /** The scene clock as its timers see it: the sum of the frames' deltas since the arena was built. */
+  get clock(): number {
+    return this.recorder?.clock() ?? 0;
+  }
+
   override doUpdate(time: number, delta: number): void {
     this.player.update(time, delta);
     this.enemies?.update(time, delta);
   }
 
   private recordEvents(): void {
-    // Before the clock's own update, so a timer firing this frame sees this frame's delta counted.
-    const tick = (_time: number, delta: number) => (this.clock += delta);
-    this.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
-    const handlers: [string, (value?: unknown) => void][] = RECORDED_EVENTS.map((name) => [
-      name,
-      (value?: unknown) => this.record.events.push({ name, time: this.clock, value, alive: this.enemies?.pool.countActive(true) }),
-    ]);
-    let lastAI: LoopCounter;
-    const onState = (owner: unknown) => {
-      if (!(owner instanceof Boss)) return;
-      this.boss = owner;
-      const ai = owner.movementAi as LoopCounter;
-      const previousLoops = lastAI?.getLoopsCount?.();
-      lastAI = ai;
-      this.record.states.push({ state: owner.stateMacine.stateName, time: this.clock, loops: ai?.getLoopsCount?.(), previousLoops, x: owner.x, y: owner.y });
-    };
-    const sounds = SVSoundManager.instance;
-    const playSound = sounds.playSound;
-    sounds.playSound = (key: string, config?: object) => {
-      this.record.sounds.push({ key, time: this.clock });
-      playSound.call(sounds, key, config);
-    };
-    for (const [name, handler] of handlers) EventBus.on(name, handler, this);
-    EventBus.on(EventNames.STATE_CHANGED, onState, this);
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
-      for (const [name, handler] of handlers) EventBus.off(name, handler, this);
-      EventBus.off(EventNames.STATE_CHANGED, onState, this);
-      this.events.off(Phaser.Scenes.Events.PRE_UPDATE, tick);
-      sounds.playSound = playSound;
-      this.inputBinding.clear();
-    });
+    const recorder = recordBossFight(this, () => this.enemies?.pool);
+    this.recorder = recorder;
+    this.record = recorder.record;
+    recorder.onBoss((boss) => (this.boss = boss));
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.inputBinding.clear());
   }
 
   private wall(label: string, x: number, y: number, w: number, h: number): void {
@@ -167,6 +144,54 @@ export class BossArenaScene extends BaseScene {
     body.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
     body.collisionFilter.mask = WALL_MASK;
   }
+}
+
+export interface BossFightRecorder {
+  record: BossRecord;
+  /** The scene clock as its timers see it: the sum of the frames' deltas since recording began. */
+  clock(): number;
+  onBoss(listener: (boss: Boss) => void): void;
+}
+
+/**
+ * Records, on the scene's own clock, the boss's state changes, the level's bus events (with the
+ * director's active enemies at each) and the sounds played, until the scene shuts down.
+ */
+export function recordBossFight(scene: Phaser.Scene, pool: () => Phaser.GameObjects.Group | undefined = () => undefined): BossFightRecorder {
+  const record: BossRecord = { states: [], events: [], sounds: [] };
+  let clock = 0;
+  const bossListeners: ((boss: Boss) => void)[] = [];
+  // Before the clock's own update, so a timer firing this frame sees this frame's delta counted.
+  const tick = (_time: number, delta: number) => (clock += delta);
+  scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
+  const handlers: [string, (value?: unknown) => void][] = RECORDED_EVENTS.map((name) => [
+    name,
+    (value?: unknown) => record.events.push({ name, time: clock, value, alive: pool()?.countActive(true) }),
+  ]);
+  let lastAI: LoopCounter;
+  const onState = (owner: unknown) => {
+    if (!(owner instanceof Boss)) return;
+    const ai = owner.movementAi as LoopCounter;
+    const previousLoops = lastAI?.getLoopsCount?.();
+    if (record.states.length === 0) bossListeners.forEach((listener) => listener(owner));
+    lastAI = ai;
+    record.states.push({ state: owner.stateMacine.stateName, time: clock, loops: ai?.getLoopsCount?.(), previousLoops, x: owner.x, y: owner.y });
+  };
+  const sounds = SVSoundManager.instance;
+  const playSound = sounds.playSound;
+  sounds.playSound = (key: string, config?: object) => {
+    record.sounds.push({ key, time: clock });
+    playSound.call(sounds, key, config);
+  };
+  for (const [name, handler] of handlers) EventBus.on(name, handler);
+  EventBus.on(EventNames.STATE_CHANGED, onState);
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+    for (const [name, handler] of handlers) EventBus.off(name, handler);
+    EventBus.off(EventNames.STATE_CHANGED, onState);
+    scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, tick);
+    sounds.playSound = playSound;
+  });
+  return { record, clock: () => clock, onBoss: (listener) => bossListeners.push(listener) };
 }
 
 /** A level's boss brought in as the director brings it: from (1400, 337.5). */

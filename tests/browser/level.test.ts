@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+// A whole level of the test build (SKYVANE_BOSS_DELAY=15000), flown by the scripted pilot with
+// an upgraded gun so that the fight fits the test. SKYVANE_TEST_BUILD names another copy of
+// the build (dist/test-<name>) when several people rebuild at once.
+let game: GamePage;
+let page: Page;
+
+beforeAll(async () => {
+  game = await openGame(process.env.SKYVANE_TEST_BUILD ?? 'web');
+  page = game.page;
+});
+
+afterAll(async () => {
+  expect(game.errors).toEqual([]);
+  await game.close();
+  await closeServers();
+  await closeBrowser();
+});
+
+type Api = Record<string, any>;
+
+describe('a level from the first enemy to victory', () => {
+  it('spawns, brings the boss at the boss time, clears the screen on the bonus, ends after the boss and records the victory', async () => {
+    const baseline = await page.evaluate(async () => {
+      const hook = window.__skyvane!;
+      const api = hook.api as Api;
+      const counts = api.busListenerCounts();
+      localStorage.clear();
+      const scene = await api.startLevel(hook.game, 1, {
+        player: { gun: { damage: { level: 8 } }, missile: { missilesNumber: 3, capacity: { level: 3 } } },
+      });
+      // Undrawn scenery: the software renderer would otherwise slow the scene's clock tenfold.
+      for (const layer of scene.backgrounds.tileSprites) layer.setVisible(false);
+      (window as any).__level = { scene, recorder: api.recordBossFight(scene, () => scene.enemies.pool) };
+      api.flyPilot(hook.game, { invulnerable: true });
+      return counts;
+    });
+
+    await page.waitForFunction(() => (window as any).__level.recorder.record.events.some((e: any) => e.name === 'boss-entering'), undefined, { timeout: 30_000 });
+    // The destroy bonus right as the boss comes in: every enemy goes, the boss stays.
+    const cleared = await page.evaluate(() => {
+      const { scene } = (window as any).__level;
+      const hook = window.__skyvane!;
+      const before = scene.enemies.pool.countActive(true);
+      hook.bus.emit('destroy-enemies');
+      const boss = scene.children.getByName('Boss');
+      return { before, after: scene.enemies.pool.countActive(true), boss: boss.active, state: boss.stateMacine.stateName, shaking: scene.cameras.main.shakeEffect.isRunning };
+    });
+    expect(cleared.before).toBeGreaterThan(0);
+    expect(cleared).toMatchObject({ after: 0, boss: true, shaking: true });
+    expect(cleared.state).not.toBe('DEAD');
+
+    await page.waitForFunction(() => (window as any).__level.recorder.record.events.some((e: any) => e.name === 'boss-death'), undefined, { timeout: 45_000 });
+    await page.waitForFunction(
+      () => (window.__skyvane!.api as Api).gameplayLaunches.some(([key]: [string]) => key === 'LevelCompleteScene'),
+      undefined,
+      { timeout: 25_000 },
+    );
+    const run = await page.evaluate(() => {
+      const api = window.__skyvane!.api as Api;
+      const { recorder } = (window as any).__level;
+      const launch = api.gameplayLaunches.filter(([key]: [string]) => key === 'LevelCompleteScene').at(-1);
+      const save = api.SaveManagerProvider.getInstance().getSave();
+      return {
+        events: JSON.parse(JSON.stringify(recorder.record.events)),
+        launch: launch[1],
+        levels: JSON.parse(JSON.stringify(save.levels.levelSelection)),
+        stored: JSON.parse(localStorage.getItem('saveGame') ?? 'null')?.levels?.levelSelection,
+      };
+    });
+    const at = (name: string) => run.events.filter((e: any) => e.name === name);
+    const spawns = at('enemy-spawned').map((e: any) => e.time);
+    const bossEntering = at('boss-entering')[0];
+    const death = at('boss-death')[0];
+    const complete = at('boss-death-complete')[0];
+
+    // One attempt a second from the start; the boss at the build's boss time.
+    expect(Math.abs(spawns[0] - 1000)).toBeLessThan(50);
+    expect(Math.abs(bossEntering.time - 15_000)).toBeLessThan(50);
+    // Spawning goes on during the fight (the bonus freed the pool) and stops at the boss's death.
+    expect(spawns.filter((t: number) => t > bossEntering.time && t < death.time).length).toBeGreaterThan(0);
+    expect(spawns.filter((t: number) => t > death.time)).toEqual([]);
+    // The enemies alive at the boss's death go one a second, then the level completes.
+    expect(Math.abs(complete.time - death.time - (death.alive + 1) * 1000)).toBeLessThan(50);
+    const lateKills = at('enemy-destroyed').filter((e: any) => e.time > death.time);
+    expect(lateKills.length).toBeLessThanOrEqual(death.alive);
+
+    expect(run.launch).toMatchObject({ success: true, statistics: { enemiesSpawned: spawns.length } });
+    const stars = run.launch.statistics.stars;
+    expect(run.levels[0]).toEqual({ status: 2, stars });
+    expect(run.levels[1]).toMatchObject({ status: 1 });
+    expect(run.stored.slice(0, 2)).toEqual(run.levels.slice(0, 2));
+
+    // Everything the director, the boss and the level registered goes with the scene.
+    const after = await page.evaluate(async () => {
+      const hook = window.__skyvane!;
+      const scene = hook.game.scene.getScene('CloudScene')!;
+      const stopped = new Promise((resolve) => scene.events.once('shutdown', resolve));
+      hook.game.scene.stop('CloudScene');
+      await stopped;
+      // The scene's clean-up stops the HUD, which goes on the next step.
+      const hud = hook.game.scene.getScene('ui');
+      if (hud?.sys.isActive() || hud?.sys.isPaused()) await new Promise((resolve) => hud.events.once('shutdown', resolve));
+      return (hook.api as Api).busListenerCounts();
+    });
+    expect(after).toEqual(baseline);
+  });
+});
