@@ -21,6 +21,7 @@ export class LevelSelectionScene extends SubMenuScene {
   path: Phaser.Curves.Path | undefined;
   graphics: Phaser.GameObjects.Graphics | undefined;
   levels: (LevelEntry | null | undefined)[] = [];
+  private waitingForAd = false;
 
   constructor() {
     super(SceneKey.LEVEL_SELECT);
@@ -62,7 +63,9 @@ export class LevelSelectionScene extends SubMenuScene {
     this.graphics = SceneUtils.getGraphics(this).setDepth(1);
     path?.draw(this.graphics);
 
-    if (GameConstants.shouldDisplayInterstitialAd()) this.showInterstitial();
+    // A pause asked for inside create would be overwritten when the framework marks the scene
+    // running right after it, so the advertisement waits for the end of create (same frame).
+    if (GameConstants.shouldDisplayInterstitialAd()) this.events.once(Phaser.Scenes.Events.CREATE, this.showInterstitial, this);
   }
 
   override update(): void {
@@ -81,9 +84,15 @@ export class LevelSelectionScene extends SubMenuScene {
     return getPropertyValue(properties, name);
   }
 
-  /** Paused while the advertisement shows, so no icon reacts until it has ended or failed. */
-  private showInterstitial(): void {
-    this.scene.pause();
+  /**
+   * Paused while the advertisement shows, so no icon reacts until it has ended or failed. The
+   * pause is immediate (not queued for the next frame): a portal that pauses the game for the
+   * ad then finds this scene paused already and leaves its resumption to us.
+   */
+  showInterstitial(): void {
+    this.waitingForAd = true;
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => (this.waitingForAd = false));
+    this.sys.pause();
     AdsService.getInstance()
       .showInterstitialAd()
       .then(
@@ -96,8 +105,10 @@ export class LevelSelectionScene extends SubMenuScene {
   }
 
   private resumeAfterAd(): void {
-    // The player may have left in the meantime (a host pause cannot start scenes, but be safe).
-    if (this.sys.isPaused()) this.scene.resume();
+    // A scene left meanwhile must not come back to life.
+    if (!this.waitingForAd) return;
+    this.waitingForAd = false;
+    this.sys.resume();
   }
 
   private mapData(): TiledMapData | undefined {

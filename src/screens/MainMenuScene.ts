@@ -14,6 +14,7 @@ import type { StateAware } from '../foundation/save/StateAware';
 import type { GameConfig, RankConfig } from '../foundation/GameConfig';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { RankPromotionDialog } from './promotion/RankPromotionDialog';
+import { SettingsDialog } from './dialogs/SettingsDialog';
 import { XP_LEVELS_FORMULA, experienceText, isPromotionDue, readStanding } from './promotion/RankRules';
 
 export const GREETING_TEXT = 'Welcome pilot! \nYour mission awaits...';
@@ -137,7 +138,7 @@ export class MainMenuScene extends BaseScene implements StateAware {
   }
 
   private openSettings(): void {
-    // Filled in with the settings dialog.
+    new SettingsDialog(this, false);
   }
 
   private get ranks(): readonly RankConfig[] {

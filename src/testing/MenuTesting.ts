@@ -13,16 +13,41 @@ export function liveSceneKeys(game: Phaser.Game): string[] {
     .map((scene) => scene.sys.settings.key);
 }
 
-/** The centre of the first text of a running scene that shows exactly `text`, in game pixels. */
-export function textCentre(game: Phaser.Game, sceneKey: string, text: string): { x: number; y: number; color: string } | null {
+function findText(list: Phaser.GameObjects.GameObject[], text: string): Phaser.GameObjects.Text | undefined {
+  for (const child of list) {
+    if (child instanceof Phaser.GameObjects.Text && child.active && child.text === text) return child;
+    if (child instanceof Phaser.GameObjects.Container) {
+      const inner = findText(child.list, text);
+      if (inner) return inner;
+    }
+  }
+  return undefined;
+}
+
+/** The centre of the first text of a scene (containers included) that shows exactly `text`, in game pixels. */
+export function textCentre(
+  game: Phaser.Game,
+  sceneKey: string,
+  text: string,
+): { x: number; y: number; color: string; visible: boolean } | null {
   const scene = game.scene.getScene(sceneKey);
   if (!scene) return null;
-  const found = scene.children.list.find(
-    (child): child is Phaser.GameObjects.Text => child instanceof Phaser.GameObjects.Text && child.active && child.text === text,
-  );
+  const found = findText(scene.children.list, text);
   if (!found) return null;
   const bounds = found.getBounds();
-  return { x: bounds.centerX, y: bounds.centerY, color: String(found.style.color) };
+  return { x: bounds.centerX, y: bounds.centerY, color: String(found.style.color), visible: found.visible };
+}
+
+/** Records every scene start the game is asked for, whichever scene asks. */
+export function recordSceneStarts(game: Phaser.Game): { key: string; data: unknown }[] {
+  const starts: { key: string; data: unknown }[] = [];
+  const manager = game.scene as unknown as { queueOp: (op: string, key: string, data?: unknown) => unknown };
+  const original = manager.queueOp.bind(manager);
+  manager.queueOp = (op, key, data) => {
+    if (op === 'start') starts.push({ key, data });
+    return original(op, key, data);
+  };
+  return starts;
 }
 
 /** A scene standing in for one that is not built yet: it records the data it was started with. */
@@ -54,7 +79,7 @@ export function describeMainMenu(game: Phaser.Game) {
     xpText: menu.xpText?.text,
     dialog: dialog
       ? {
-          open: dialog.container.active,
+          phase: dialog.phase,
           fireworks: dialog.fireworks !== undefined,
           timers: dialog.timers.length,
           badges: dialog.container.list

@@ -1,16 +1,13 @@
 import * as Phaser from 'phaser';
-import type ModalPlugin from 'phaser4-rex-plugins/plugins/modal-plugin.js';
 import { ClickableImage } from '../../foundation/ClickableImage';
 import { SceneHelper } from '../../foundation/SceneHelper';
 import { GameConstants } from '../../foundation/GameConstants';
 import { BadgeFrame, FlaresFrame, UiBackgroundFrame, UiFrame } from '../../foundation/Frames';
 import { TextStyles } from '../../foundation/TextStyles';
-import { PluginKey } from '../../foundation/Vocabulary';
 import { SVSoundManager } from '../../foundation/SVSoundManager';
 import { SoundKey } from '../../foundation/SoundKeys';
 import type { GameConfig, RankConfig } from '../../foundation/GameConfig';
-
-type ModalBehaviour = ReturnType<ModalPlugin['add']>;
+import { ModalDialog } from '../dialogs/ModalDialog';
 
 export const PROMOTION_TEXT = 'Congratulations!\nYou have been\npromoted to';
 const FIREWORK_BURSTS = 5;
@@ -22,11 +19,11 @@ function randomWhole(lo: number, hi: number): number {
   return Math.floor(lo + Math.random() * (hi - lo + 1));
 }
 
-/** The celebration of a new rank: old badge out, new badge in, fireworks until OK. */
-export class RankPromotionDialog {
-  container: Phaser.GameObjects.Container;
-  scene: Phaser.Scene;
-  modal: ModalBehaviour | undefined;
+/**
+ * The celebration of a new rank: old badge out, new badge in, fireworks until OK. The shared
+ * modal base gives it the container at the centre, the cover and the open and close transitions.
+ */
+export class RankPromotionDialog extends ModalDialog {
   renderTexture: Phaser.GameObjects.RenderTexture | undefined;
   fireworks: Phaser.GameObjects.Particles.ParticleEmitter | undefined;
   timers: Phaser.Time.TimerEvent[] = [];
@@ -36,8 +33,7 @@ export class RankPromotionDialog {
   private ended = false;
 
   constructor(scene: Phaser.Scene, rank: number) {
-    this.scene = scene;
-    this.container = scene.add.container(GameConstants.GAME_WIDTH / 2, GameConstants.GAME_HEIGHT / 2);
+    super(scene);
     this.helper = new SceneHelper(scene);
     this.setup(rank);
   }
@@ -48,24 +44,12 @@ export class RankPromotionDialog {
     const oldRank: RankConfig = ranks[rank - 1];
 
     this.container.add(this.scene.add.image(0, 0, UiBackgroundFrame.TEXTURE, UiBackgroundFrame.FRAME_LEVEL_COMPLETE));
-    const modalPlugin = this.scene.plugins.get(PluginKey.MODAL) as ModalPlugin;
-    this.modal = modalPlugin.add(this.container, {
-      manualClose: true,
-      cover: { color: 0x000000, alpha: 0.8 },
-      duration: { in: 200, out: 200 },
-      transitIn: (target: Phaser.GameObjects.Container, duration: number) => {
-        target.setScale(0);
-        this.scene.tweens.add({ targets: target, scale: 1, duration, ease: 'Cubic.easeOut' });
-      },
-      transitOut: (target: Phaser.GameObjects.Container, duration: number) => {
-        this.scene.tweens.add({ targets: target, scale: 0, duration, ease: 'Linear' });
-      },
-    } as never);
+    this.attachModal();
 
     this.container.add(this.scene.add.image(0, 0, UiFrame.TEXTURE, UiFrame.FRAME_BORDER_LEVEL_COMPLETE));
     this.okBtn = new ClickableImage(this.scene, 0, 190, UiFrame.TEXTURE, UiFrame.FRAME_SMALL_BTN).onClick(() => {
       this.destroy();
-      this.modal?.requestClose();
+      this.requestClose();
     });
     this.container.add(this.okBtn);
     this.container.add(this.scene.add.text(0, 190, 'OK', TextStyles.MAIN_16X_DARK_GRAY).setOrigin(0.5));
@@ -89,8 +73,6 @@ export class RankPromotionDialog {
         { targets: [newBadge, label], scale: 1, duration: 200, ease: 'Linear' },
       ],
     });
-    // Already in the scene's list (made with add.container); bring it over what the menu built.
-    this.scene.children.bringToTop(this.container);
   }
 
   /** Replaces what OK does: it closes, then runs the callback, and plays no click from now on. */
@@ -100,7 +82,7 @@ export class RankPromotionDialog {
     button.removeAllListeners(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN);
     button.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
       this.destroy();
-      this.modal?.requestClose();
+      this.requestClose();
       callback();
     });
   }

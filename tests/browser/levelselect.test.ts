@@ -1,0 +1,163 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+type Api = Record<string, any>;
+
+let game: GamePage | undefined;
+
+afterEach(async () => {
+  await game?.close();
+  game = undefined;
+});
+
+afterAll(async () => {
+  await closeServers();
+  await closeBrowser();
+});
+
+/** Boots a build, clicks through the preloader and waits for the main menu. */
+async function toMainMenu(target: string, levelSelection?: unknown[]): Promise<Page> {
+  game = await openGame(target);
+  const { page } = game;
+  await page.waitForFunction(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+  });
+  if (levelSelection) {
+    await page.evaluate((list) => {
+      (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave().levels.levelSelection = list;
+    }, levelSelection);
+  }
+  await page.mouse.click(600, 437.5);
+  await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null);
+  // Every start the game is asked for from now on, and a stand-in for a gameplay scene not yet built.
+  await page.evaluate(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    (window as any).__starts = api.recordSceneStarts(g);
+    api.ensureScene(g, 'CloudScene');
+  });
+  return page;
+}
+
+function map(page: Page) {
+  return page.evaluate(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game));
+}
+
+async function openMap(page: Page) {
+  await page.mouse.click(400, 573.75);
+  await page.waitForFunction(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game)?.active === true);
+}
+
+const starts = (page: Page) => page.evaluate(() => (window as any).__starts as { key: string; data: unknown }[]);
+
+describe('level selection', () => {
+  it('shows the first mission open and the other fifteen locked on a fresh save; only the first starts, with level 1', async () => {
+    const page = await toMainMenu('web');
+    await openMap(page);
+    const shown = await map(page);
+    expect(shown.routePoints).toBe(16);
+    expect(shown.points).toHaveLength(16);
+    expect(shown.points[0]).toEqual({ x: 188, y: 546, frame: 'level_selection_icon_attack', reacts: true, label: '1', color: '#c00' });
+    for (const [i, point] of shown.points.slice(1).entries()) {
+      expect(point).toMatchObject({ frame: 'level_selection_icon_blocked', reacts: false, label: String(i + 2), color: '#ccc' });
+    }
+    expect(shown.paused).toBe(false);
+
+    await page.evaluate(() => {
+      const sound = (window.__skyvane!.api as Api).SVSoundManager.instance;
+      (window as any).__stops = 0;
+      const original = sound.stopAllPlayingMusic.bind(sound);
+      sound.stopAllPlayingMusic = () => {
+        (window as any).__stops++;
+        original();
+      };
+    });
+    // A locked point does nothing.
+    await page.mouse.click(166, 358);
+    await page.waitForTimeout(300);
+    expect((await starts(page)).map((s) => s.key)).toEqual(['LevelSelectionScene']);
+
+    await page.mouse.click(188, 546);
+    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+    expect((await starts(page)).at(-1)).toEqual({ key: 'CloudScene', data: { levelId: 1 } });
+    expect(await page.evaluate(() => (window as any).__stops)).toBe(1);
+    expect(game!.errors).toEqual([]);
+  });
+
+  it('shows each point as the save has it: stars of a completed level, the next one new, an empty slot locked', async () => {
+    const page = await toMainMenu('web', [{ status: 2, stars: 2 }, { status: 1 }, null, { status: 1 }, { status: 2 }]);
+    await openMap(page);
+    const shown = (await map(page)).points.slice(0, 6).map((p: any) => [p.frame, p.color, p.reacts]);
+    expect(shown).toEqual([
+      ['level_complete_2', '#cc0', true],
+      ['level_selection_icon_attack', '#c00', true],
+      ['level_selection_icon_blocked', '#ccc', false],
+      ['level_selection_icon_attack', '#c00', true],
+      ['level_complete_0', '#cc0', true],
+      ['level_selection_icon_blocked', '#ccc', false],
+    ]);
+
+    await page.mouse.click(166, 358);
+    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+    expect((await starts(page)).at(-1)).toEqual({ key: 'CloudScene', data: { levelId: 2 } });
+  });
+
+  it('the close button goes back to the main menu', async () => {
+    const page = await toMainMenu('web');
+    await openMap(page);
+    await page.mouse.click(1070, 135);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null);
+    expect(await page.evaluate(() => (window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
+  });
+});
+
+describe('level selection on GameDistribution', () => {
+  it('stays paused through the interstitial, even when the portal resumes the game, and reacts once the ad has ended', async () => {
+    const page = await toMainMenu('gamedistribution');
+    // The ad is held open until the test lets it end; the portal's pause and start come first.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.gdsdk.showAd = (kind: string) => {
+        w.gdsdk.calls.push('showAd:' + kind);
+        w.GD_OPTIONS.onEvent({ name: 'SDK_GAME_PAUSE' });
+        return new Promise((resolve) => {
+          w.__portalStart = () => w.GD_OPTIONS.onEvent({ name: 'SDK_GAME_START' });
+          w.__adEnd = () => resolve(kind);
+        });
+      };
+    });
+    await page.mouse.click(400, 573.75);
+    await page.waitForFunction(() => (window as any).__adEnd !== undefined);
+    expect(await page.evaluate(() => (window as any).gdsdk.calls)).toContain('showAd:interstitial');
+    expect((await map(page)).paused).toBe(true);
+
+    await page.evaluate(() => (window as any).__portalStart());
+    await page.mouse.click(188, 546);
+    await page.waitForTimeout(300);
+    expect((await map(page)).paused).toBe(true);
+    expect((await starts(page)).map((s) => s.key)).not.toContain('CloudScene');
+
+    await page.evaluate(() => (window as any).__adEnd());
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game)?.paused === false);
+    await page.mouse.click(188, 546);
+    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+    expect(game!.errors).toEqual([]);
+  });
+
+  it('logs a failed interstitial and goes on as without one', async () => {
+    const page = await toMainMenu('gamedistribution');
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    await page.evaluate(() => {
+      (window.__skyvane!.api as Api).AdsService.getInstance().showInterstitialAd = () => Promise.reject(new Error('no fill'));
+    });
+    await page.mouse.click(400, 573.75);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game)?.active === true);
+    expect(logged.some((text) => text.startsWith('Error displaying interstitial ad'))).toBe(true);
+    await page.mouse.click(188, 546);
+    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+  });
+});

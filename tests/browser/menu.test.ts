@@ -1,0 +1,237 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+type Api = Record<string, any>;
+
+let game: GamePage | undefined;
+
+afterEach(async () => {
+  await game?.close();
+  game = undefined;
+});
+
+afterAll(async () => {
+  await closeServers();
+  await closeBrowser();
+});
+
+/** Opens the web build with this stored save (none for a first visit) and waits for the start text. */
+async function openWithSave(save?: object): Promise<Page> {
+  game = await openGame('web');
+  const { page } = game;
+  if (save) {
+    await page.evaluate((text) => localStorage.setItem('saveGame', text), JSON.stringify(save));
+    await page.reload();
+    await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true);
+  }
+  await page.waitForFunction(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+  });
+  return page;
+}
+
+function startText(page: Page) {
+  return page.evaluate(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    return {
+      button: api.textCentre(g, 'preloader', 'Click to start!'),
+      prompt: api.textCentre(g, 'preloader', 'Please rotate your\ndevice to Landscape'),
+      live: api.liveSceneKeys(g),
+    };
+  });
+}
+
+function mainMenu(page: Page) {
+  return page.evaluate(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    return api.describeMainMenu(g);
+  });
+}
+
+async function clickStart(page: Page) {
+  const { button } = await startText(page);
+  await page.mouse.click(button.x, button.y);
+  await page.waitForFunction(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    return api.describeMainMenu(g) !== null;
+  });
+}
+
+function storedSave(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('saveGame') ?? 'null'));
+}
+
+describe('preloader', () => {
+  it('waits on "Click to start!" with the saved switches applied, then opens a rank-0 main menu for a fresh save', async () => {
+    const page = await openWithSave();
+    const before = await startText(page);
+    expect(before.live).toEqual(['preloader']);
+    expect(before.button).toMatchObject({ x: 600, y: 437.5, color: '#fff' });
+    const switches = () =>
+      page.evaluate(() => {
+        const sound = (window.__skyvane!.api as Api).SVSoundManager.instance;
+        return { sound: sound.soundEnabled, music: sound.musicEnabled, musicKey: sound.musicKey };
+      });
+    expect(await switches()).toEqual({ sound: true, music: true, musicKey: undefined });
+
+    await page.mouse.move(before.button.x, before.button.y);
+    expect((await startText(page)).button.color).toBe('#f39c12');
+    await page.mouse.move(10, 10);
+    expect((await startText(page)).button.color).toBe('#FFF');
+
+    await clickStart(page);
+    expect(await mainMenu(page)).toEqual({
+      playerLevel: 0,
+      playerXp: 0,
+      badgeFrame: '01-ensign',
+      rankLabel: 'Ensign',
+      xpText: 'XP: 0\nTo promotion: 400',
+      dialog: null,
+    });
+    expect((await startText(page)).live).toEqual(['MainMenuScene']);
+    expect((await switches()).musicKey).toBe('music-main-menu-theme');
+    expect(game!.errors).toEqual([]);
+  });
+
+  it('in portrait greys the button and ignores clicks; back in landscape it works again', async () => {
+    const page = await openWithSave();
+    const turn = (orientation: string) =>
+      page.evaluate((o) => window.__skyvane!.game.scale.emit('orientationchange', o), orientation);
+
+    await turn('portrait-primary');
+    let shown = await startText(page);
+    expect(shown.prompt).toMatchObject({ x: 600, y: 237.5, visible: true });
+    expect(shown.button.color).toBe('#333');
+    await page.mouse.click(shown.button.x, shown.button.y);
+    await page.waitForTimeout(200);
+    expect((await startText(page)).live).toEqual(['preloader']);
+
+    await turn('landscape-primary');
+    shown = await startText(page);
+    expect(shown.prompt.visible).toBe(false);
+    expect(shown.button.color).toBe('#fff');
+    await turn('portrait-secondary');
+    expect((await startText(page)).button.color).toBe('#333');
+    await turn('landscape-secondary');
+
+    await clickStart(page);
+    const after = await page.evaluate(() => {
+      const g = window.__skyvane!.game as any;
+      return g.scale.listenerCount('orientationchange');
+    });
+    // The preloader's listener went with it.
+    expect(after).toBe(0);
+  });
+
+  it('with sound and music switched off in the save, the main menu stays silent', async () => {
+    const page = await openWithSave({ version: '1.0.5', player: {}, levels: {}, settings: { soundOn: false, musicOn: false } });
+    await clickStart(page);
+    await page.waitForTimeout(300);
+    const sound = await page.evaluate(() => {
+      const manager = (window.__skyvane!.api as Api).SVSoundManager.instance;
+      return { sound: manager.soundEnabled, music: manager.musicEnabled, playing: manager.soundManager.getAllPlaying().map((s: any) => s.key) };
+    });
+    expect(sound).toEqual({ sound: false, music: false, playing: [] });
+  });
+});
+
+describe('main menu', () => {
+  it('promotes at 400 experience: saves rank 1, swaps the badges with fireworks, and OK refreshes the menu silently', async () => {
+    const page = await openWithSave({ version: '1.0.5', player: { level: 0, xp: 400 }, levels: {}, settings: {} });
+    await clickStart(page);
+    const opened = await mainMenu(page);
+    expect(opened).toMatchObject({ playerLevel: 1, badgeFrame: '01-ensign', xpText: 'XP: 400\nTo promotion: 400' });
+    // The new badge grows only after the old one has shrunk (500 ms delay, 500 ms tween).
+    expect(opened!.dialog.badges).toMatchObject([{ frame: '01-ensign' }, { frame: '02-sub-lieutenant', scale: 0 }]);
+    expect((await storedSave(page)).player.level).toBe(1);
+
+    // The cover keeps the menu's buttons from reacting.
+    await page.mouse.click(400, 573.75);
+    await page.waitForFunction(() => {
+      const menu = (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game);
+      return menu?.dialog?.fireworks && menu.dialog.badges[1].scale === 1;
+    });
+    const celebrating = await mainMenu(page);
+    expect(celebrating!.dialog).toMatchObject({ fireworks: true, timers: 2 });
+    expect(celebrating!.dialog.badges.map((b: any) => b.scale)).toEqual([0, 1]);
+    expect(await page.evaluate(() => (window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
+
+    await page.evaluate(() => {
+      const manager = (window.__skyvane!.api as Api).SVSoundManager.instance;
+      const played: string[] = ((window as any).__played = []);
+      const original = manager.playSound.bind(manager);
+      manager.playSound = (key: string, config?: object) => {
+        played.push(key);
+        original(key, config);
+      };
+    });
+    const ok = celebrating!.dialog.okButton;
+    await page.mouse.click(ok.x, ok.y);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game)?.dialog?.phase === 'closed');
+    const closed = await mainMenu(page);
+    expect(closed).toMatchObject({
+      playerLevel: 1,
+      badgeFrame: '02-sub-lieutenant',
+      rankLabel: 'Sub lieutenant',
+      xpText: 'XP: 400\nTo promotion: 1600',
+    });
+    expect(closed!.dialog).toMatchObject({ phase: 'closed', fireworks: false, timers: 0 });
+    expect(await page.evaluate(() => (window as any).__played)).not.toContain('ui-button-click');
+    expect(game!.errors).toEqual([]);
+  });
+
+  it('rises one rank per visit with 5000 experience and never past the last rank', async () => {
+    const page = await openWithSave({ version: '1.0.5', player: { level: 0, xp: 5000 }, levels: {}, settings: {} });
+    await clickStart(page);
+    const visits: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const menu = await mainMenu(page);
+      visits.push(menu!.playerLevel);
+      await page.evaluate(() => (window.__skyvane!.game.scene.getScene('MainMenuScene') as any).scene.restart());
+      await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null);
+    }
+    expect(visits).toEqual([1, 2, 3, 3]);
+    expect((await storedSave(page)).player.level).toBe(3);
+
+    await page.evaluate(() => {
+      const save = (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave();
+      save.player.level = 11;
+      save.player.xp = 999999;
+      (window.__skyvane!.game.scene.getScene('MainMenuScene') as any).scene.restart();
+    });
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game)?.playerLevel === 11);
+    expect(await mainMenu(page)).toMatchObject({
+      playerLevel: 11,
+      badgeFrame: '12-fleet-admiral',
+      rankLabel: 'Fleet admiral',
+      xpText: 'XP: 999999\nHighest rank reached',
+      dialog: null,
+    });
+  });
+
+  it.each([
+    ['hangar', 770, 573.75, 'HangarScene'],
+    ['information', 1070, 50, 'InfoScene'],
+  ])('the %s button opens its screen once the game has it, and otherwise leaves the menu standing', async (_name, x, y, key) => {
+    const page = await openWithSave();
+    await clickStart(page);
+    const registered = await page.evaluate((k) => window.__skyvane!.game.scene.getScene(k) !== null, key);
+    await page.mouse.click(x, y);
+    const expected = registered ? [key] : ['MainMenuScene'];
+    await page.waitForFunction(
+      (want) => JSON.stringify((window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game)) === JSON.stringify(want),
+      expected,
+    );
+    expect(game!.errors).toEqual([]);
+  });
+
+  it('the settings button opens the settings dialog over the menu', async () => {
+    const page = await openWithSave();
+    await clickStart(page);
+    await page.mouse.click(1130, 50);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).textCentre(window.__skyvane!.game, 'MainMenuScene', 'SETTINGS') !== null);
+    expect(game!.errors).toEqual([]);
+  });
+});
