@@ -51,8 +51,8 @@ export interface BossArenaOptions {
 export interface BossRecord {
   /** `loops`: passes of the AI current after the change; `previousLoops`: of the AI current before it. */
   states: { state: string; time: number; loops?: number; previousLoops?: number; x: number; y: number }[];
-  /** `alive`: the director's active enemies when the event came. */
-  events: { name: string; time: number; value?: unknown; alive?: number }[];
+  /** `alive` and `members`: the director's active enemies and pool size when the event came. */
+  events: { name: string; time: number; value?: unknown; alive?: number; members?: number }[];
   sounds: { key: string; time: number }[];
 }
 
@@ -166,7 +166,7 @@ export function recordBossFight(scene: Phaser.Scene, pool: () => Phaser.GameObje
   scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
   const handlers: [string, (value?: unknown) => void][] = RECORDED_EVENTS.map((name) => [
     name,
-    (value?: unknown) => record.events.push({ name, time: clock, value, alive: pool()?.countActive(true) }),
+    (value?: unknown) => record.events.push({ name, time: clock, value, alive: pool()?.countActive(true), members: pool()?.getLength() }),
   ]);
   let lastAI: LoopCounter;
   const onState = (owner: unknown) => {

@@ -22,6 +22,41 @@ afterAll(async () => {
 
 type Api = Record<string, any>;
 
+describe('the enemy pool', () => {
+  it('spawns the pre-made members first, grows only when every member is alive, and never past the level maximum', async () => {
+    await page.evaluate(async () => {
+      const hook = window.__skyvane!;
+      // Level 1: three ship types, at most seven enemies; nobody shoots them down here.
+      (window as any).__arena = await (hook.api as Api).startBossArena(hook.game, { levelId: 1, director: true });
+    });
+    await page.waitForFunction(() => (window as any).__arena.record.events.filter((e: any) => e.name === 'enemy-spawned').length >= 8, undefined, {
+      timeout: 20_000,
+    });
+    const { spawns, frames, atlasOrder, size } = await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      const members = scene.enemies.pool.getChildren();
+      const listed = ['pirate_ship1', 'pirate_ship2', 'pirate_ship3'];
+      return {
+        spawns: scene.record.events.filter((e: any) => e.name === 'enemy-spawned'),
+        frames: members.slice(0, 3).map((m: any) => m.frame.name),
+        atlasOrder: scene.textures.get('craftships').getFrameNames().filter((name: string) => listed.includes(name)),
+        size: members.length,
+      };
+    });
+    // One of each listed type, in the atlas's order.
+    expect(frames).toEqual(atlasOrder);
+    expect([...frames].sort()).toEqual(['pirate_ship1', 'pirate_ship2', 'pirate_ship3']);
+    expect(spawns.slice(0, 3).map((e: any) => e.members)).toEqual([3, 3, 3]);
+    spawns.forEach((spawn: any, i: number) => {
+      expect(spawn.members).toBeLessThanOrEqual(7);
+      // A new member only when none was free: all, the new one included, are alive.
+      if (i > 0 && spawn.members > spawns[i - 1].members) expect(spawn.alive).toBe(spawn.members);
+    });
+    expect(size).toBeLessThanOrEqual(7);
+    await page.evaluate(() => window.__skyvane!.game.scene.stop('BossArenaScene'));
+  });
+});
+
 describe('a level from the first enemy to victory', () => {
   it('spawns, brings the boss at the boss time, clears the screen on the bonus, ends after the boss and records the victory', async () => {
     const baseline = await page.evaluate(async () => {

@@ -121,10 +121,14 @@ export class Boss extends EnemyShip {
     const aiEntry = aiName ? config.movementAIs[aiName] : undefined;
     if (aiEntry) this.setAI(MovementAIFactory.getInstance().createMovementAI(aiEntry));
     else this.setDefaultMovementAI();
-    if (shipConfig.weapon) this.setupWeapon(config.weapons[shipConfig.weapon], shipConfig.weapon);
+    if (shipConfig.weapon) this.setupWeapon(shipConfig.weapon);
   }
 
-  setupWeapon(entry: BossWeaponConfig | undefined, name: string): void {
+  /** The named entry of the configuration's weapons instead of the fallback gun. */
+  setupWeapon(name: string): void {
+    const config = this.scene.cache.json.get(GameConstants.GAME) as GameConfig;
+    const entry: BossWeaponConfig | undefined = config.weapons[name];
+    // Not in the shipped data: a boss naming a weapon the configuration lacks.
     if (!entry) throw new Error(`Unknown weapon: ${name}`);
     this.weapon = WeaponFactory.getInstance().createWeapon(this.scene, entry);
     if (this.weapon.type === WeaponType.LASER_BEAM) {
