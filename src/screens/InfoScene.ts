@@ -63,6 +63,7 @@ export class InfoScene extends SubMenuScene {
       })
       .layout();
     this.panel = panel;
+    this.fixCanvasClip(panel);
 
     const link = panel.getByName(PRIVACY_POLICY_NAME, true);
     if (link) {
@@ -71,6 +72,23 @@ export class InfoScene extends SubMenuScene {
         if (child.name === PRIVACY_POLICY_NAME) openExternalPage(window, BuildSettings.privacyPolicyUrl);
       });
     }
+  }
+
+  /**
+   * On the canvas renderer the kit clips the panel's children with its mask rectangle, which
+   * that renderer fills instead of clipping by: hand it a drawn shape of the same area instead.
+   * The panel never moves, so the area found after the layout holds.
+   */
+  private fixCanvasClip(panel: ScrollablePanel): void {
+    if (this.sys.game.renderer.type !== Phaser.CANVAS) return;
+    const maskArea = panel.getElement('mask') as (Phaser.GameObjects.Rectangle & { _maskObject?: Phaser.Display.Masks.GeometryMask }) | null;
+    if (!maskArea) return;
+    const bounds = maskArea.getBounds();
+    const shape = this.make.graphics({}, false).fillStyle(0xffffff).fillRect(bounds.x, bounds.y, bounds.width, bounds.height);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => shape.destroy());
+    // The layout may already have made the kit's shared mask; later ones come from this.
+    maskArea._maskObject?.setShape(shape);
+    maskArea.createGeometryMask = () => shape.createGeometryMask();
   }
 
   createAssetsGrid(scene: Phaser.Scene, kit: UIPlugin, rows: readonly (readonly unknown[])[]): Sizer {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { chromium, type Page } from 'playwright-core';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { closeBrowser, closeServers, findChromium, openGame, serveBuild, type GamePage } from './harness';
 
 // One page for the file: each test opens the hangar anew through the test hook with the
 // player record it needs, and plays it with real mouse clicks.
@@ -200,5 +201,65 @@ describe('hangar', () => {
     expect(shown.coinsText).toBe('50');
     expect(shown.categories.some((c) => c.tinted)).toBe(false);
     expect(shown.items).toEqual([]);
+  });
+});
+
+/** Colours of screen points in a screenshot (the viewport is the game's size). */
+async function pixels(on: Page, points: [number, number][]): Promise<number[][]> {
+  const image = await loadImage(await on.screenshot());
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  return points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+}
+
+const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 4);
+
+/**
+ * The hangar picture is cut open inside the chosen category's item boxes only: there the screen
+ * looks as if the picture were not drawn at all, elsewhere it does not.
+ */
+async function expectPictureOpenInsideBoxes(on: Page): Promise<void> {
+  const inside: [number, number] = [440, 264];
+  const outside: [number, number] = [700, 560];
+  await on.evaluate(async () => {
+    const s = window.__skyvane!;
+    await (s.api as any).startHangar(s.game, { coins: 0 });
+  });
+  await on.mouse.click(...(await on.evaluate(() => {
+    const p = (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, 220, 200);
+    return [p.x, p.y] as [number, number];
+  })));
+  await on.waitForTimeout(300);
+  const [opened, covered] = await pixels(on, [inside, outside]);
+  await on.evaluate(() => (window.__skyvane!.game.scene.getScene('HangarScene') as any).background.setVisible(false));
+  await on.waitForTimeout(200);
+  const [openedBare, coveredBare] = await pixels(on, [inside, outside]);
+  expect(near(opened, openedBare)).toBe(true);
+  expect(near(covered, coveredBare)).toBe(false);
+}
+
+describe('the opened item boxes', () => {
+  it('show what lies beneath the hangar picture (WebGL)', async () => {
+    expect(await page.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(2);
+    await expectPictureOpenInsideBoxes(page);
+  });
+
+  it('show what lies beneath the hangar picture on the canvas renderer too', async () => {
+    const served = await serveBuild('web');
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-webgl', '--disable-3d-apis', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      const canvasPage = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
+      await canvasPage.goto(served.url);
+      await canvasPage.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
+      expect(await canvasPage.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(1);
+      await expectPictureOpenInsideBoxes(canvasPage);
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { chromium, type Page } from 'playwright-core';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { closeBrowser, closeServers, findChromium, openGame, serveBuild, type GamePage } from './harness';
 import { GAME_VERSION } from '../../src/foundation/GameConstants';
 import { BuildSettings } from '../../src/foundation/BuildSettings';
 
@@ -150,5 +151,43 @@ describe('information and credits', () => {
     const { privacyCentre } = await view();
     await Promise.all([page.waitForURL(BuildSettings.privacyPolicyUrl), click(privacyCentre.x, privacyCentre.y)]);
     expect(page.url()).toBe(BuildSettings.privacyPolicyUrl);
+  });
+});
+
+/** Mean brightness (0 to 255) of a screen rectangle in a screenshot. */
+async function meanBrightness(on: Page, x: number, y: number, width: number, height: number): Promise<number> {
+  const image = await loadImage(await on.screenshot());
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(x, y, width, height).data;
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 4) sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+  return sum / (data.length / 4);
+}
+
+describe('on the canvas renderer', () => {
+  it('the panel clips its rows over the star field instead of covering them', async () => {
+    const served = await serveBuild('web');
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-webgl', '--disable-3d-apis', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      const canvasPage = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
+      await canvasPage.goto(served.url);
+      await canvasPage.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
+      expect(await canvasPage.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(1);
+      await canvasPage.evaluate(async () => {
+        const s = window.__skyvane!;
+        await (s.api as any).startInfo(s.game);
+      });
+      await canvasPage.waitForTimeout(300);
+      // A strip of the panel beside the table: dark sky with a few stars, where rows are cut.
+      expect(await meanBrightness(canvasPage, 1015, 170, 20, 410)).toBeLessThan(60);
+    } finally {
+      await browser.close();
+    }
   });
 });
