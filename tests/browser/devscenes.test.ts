@@ -115,6 +115,39 @@ describe('spline design scene', () => {
     ]);
     await leaveWith('N', 'SplineDesignHelperScene');
   });
+
+  it('Slow, Fast and Play/Pause wait for the first point; Delete last can empty the curve and Clear brings back the centre', async () => {
+    await openOver('spline');
+    const read = () =>
+      page.evaluate(() => {
+        const scene = window.__skyvane!.game.scene.getScene('SplineDesignHelperScene') as any;
+        return { label: scene.timescaleText.text, paused: scene.tween?.isPaused() ?? null, handles: scene.handles.getLength() };
+      });
+    await press('SplineDesignHelperScene', 'Slow');
+    await press('SplineDesignHelperScene', 'Play/Pause');
+    expect(await read()).toEqual({ label: 'Global timeScale: 1', paused: null, handles: 1 });
+
+    await click(300, 400);
+    await press('SplineDesignHelperScene', 'Slow');
+    await press('SplineDesignHelperScene', 'Play/Pause');
+    expect(await read()).toEqual({ label: 'Global timeScale: 0.90', paused: true, handles: 2 });
+    await press('SplineDesignHelperScene', 'Fast');
+    await press('SplineDesignHelperScene', 'Fast');
+    expect((await read()).label).toBe('Global timeScale: 1.10');
+
+    await press('SplineDesignHelperScene', 'Delete last');
+    await press('SplineDesignHelperScene', 'Delete last');
+    await press('SplineDesignHelperScene', 'Close path');
+    await press('SplineDesignHelperScene', 'Print points');
+    expect(logs).toContain('new Phaser.Curves.Spline([]);');
+    expect((await read()).handles).toBe(0);
+
+    await press('SplineDesignHelperScene', 'Clear');
+    logs = [];
+    await press('SplineDesignHelperScene', 'Print points');
+    expect(logs).toContain('new Phaser.Curves.Spline([600, 337]);');
+    await leaveWith('N', 'SplineDesignHelperScene');
+  });
 });
 
 describe('Bezier design scene', () => {

@@ -52,7 +52,7 @@ export class SplineDesignHelperScene extends Phaser.Scene {
       { label: 'Slow', x: 796, action: () => this.setTimeScale(DesignPoints.slowerTimeScale(this.tweens.timeScale)) },
       { label: 'Fast', x: 860, action: () => this.setTimeScale(DesignPoints.fasterTimeScale(this.tweens.timeScale)) },
     ]);
-    this.timescaleText = this.add.text(950, 70, DesignPoints.timeScaleLabel(this.tweens.timeScale), {
+    this.timescaleText = this.add.text(950, 70, 'Global timeScale: ' + this.tweens.timeScale, {
       fontFamily: 'Arial Black',
       fontSize: '16px',
       color: '#ffffff',

@@ -27,6 +27,8 @@ export class InvertedMask {
       for (const part of complementRects(screen, holes)) this.shape.fillRect(part.x, part.y, part.width, part.height);
       target.setMask(this.shape.createGeometryMask());
     }
+    // The shape is on no display list, so the scene's shutdown would not take it.
+    target.once(Phaser.GameObjects.Events.DESTROY, () => this.shape.destroy());
   }
 
   /** Makes the picture whole again and drops the shape. */
