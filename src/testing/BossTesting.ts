@@ -28,7 +28,6 @@ export { LaserBeamWeapon } from '../combat/weapons/LaserBeamWeapon';
 export { WeaponFactory } from '../combat/weapons/WeaponFactory';
 export { EnemySpawner } from '../combat/director/EnemySpawner';
 export { SpriteGenerator } from '../combat/director/SpriteGenerator';
-export { Pilot, flyPilot } from './Pilot';
 
 export const BOSS_ARENA_KEY = 'BossArenaScene';
 

@@ -66,6 +66,9 @@ export class Pilot {
   private previousBinding?: InputBinding;
   /** The boss's position a frame ago, for the lead of a shot where its path is unknown. */
   private lastBoss?: { x: number; y: number };
+  /** How far the ship's bullets fly per frame, measured: the physics may step more than once a frame. */
+  private bulletStep = BULLET_SPEED;
+  private readonly bulletX = new WeakMap<object, number>();
   private flying = false;
 
   constructor(scene: Phaser.Scene, ship: PlayerShip, options: PilotOptions = {}) {
@@ -100,6 +103,7 @@ export class Pilot {
     if (!ship.active || !ship.body) return;
     this.stats.frames += 1;
     if (this.options.invulnerable && ship.health < ship.healthMax) ship.health = ship.healthMax;
+    this.measureBullets();
     const things = this.scene.children.list as Thing[];
     const boss = things.find((thing) => thing.active && thing.name === 'Boss');
     const aim = this.aimHeight(things, boss);
@@ -109,6 +113,20 @@ export class Pilot {
     this.steer(this.keys.up, this.keys.down, targetY - ship.y - velocity.y * LEAD, 6);
     this.steer(this.keys.left, this.keys.right, this.options.holdX - ship.x - velocity.x * LEAD, 15);
     this.launchMissiles(boss);
+  }
+
+  private measureBullets(): void {
+    for (const bullet of this.ship.mainWeapon.bullets.getChildren() as Thing[]) {
+      if (!bullet.active) {
+        this.bulletX.delete(bullet);
+        continue;
+      }
+      const last = this.bulletX.get(bullet);
+      this.bulletX.set(bullet, bullet.x);
+      const dx = last === undefined ? 0 : bullet.x - last;
+      // Averaged over a few frames; a recycled bullet's jump back is no sample.
+      if (dx > 0 && dx < 200) this.bulletStep = 0.8 * this.bulletStep + 0.2 * dx;
+    }
   }
 
   /** Presses the key toward the error, neither within the dead band. */
@@ -141,7 +159,7 @@ export class Pilot {
       const future = pathAhead(boss) ?? ((k: number) => ({ x: boss.x + velocity.x * k, y: boss.y + velocity.y * k }));
       for (let k = 0; k <= 150; k++) {
         const p = future(k);
-        if (this.ship.x + 40 + BULLET_SPEED * k >= p.x - 60) return clampHeight(p.y);
+        if (this.ship.x + 40 + this.bulletStep * k >= p.x - 60) return clampHeight(p.y);
       }
       return clampHeight(boss.y);
     }
@@ -211,7 +229,7 @@ export class Pilot {
   }
 }
 
-/** The player's bullets, px per physics step. */
+/** The player's bullets, px per physics step: the first guess of their flight per frame. */
 const BULLET_SPEED = 10;
 
 interface PathAI {
