@@ -115,6 +115,9 @@ export function hangarView(game: Phaser.Game) {
     buy: buy
       ? { frame: buy.frame.name, reacts: buy.input?.enabled === true, x: buy.x, y: buy.y, scale: buy.scale, color: buyLabel ? String(buyLabel.style.color) : undefined }
       : null,
+    coinAnimation: scene.children.list
+      .filter((o): o is Phaser.GameObjects.Sprite => o instanceof Phaser.GameObjects.Sprite && o.texture.key === ItemsFrame.TEXTURE)
+      .map((coin) => ({ x: coin.x, y: coin.y, animation: coin.anims.currentAnim?.key, playing: coin.anims.isPlaying }))[0],
     masked: (scene.background?.filters?.external.list.length ?? 0) > 0 || scene.background?.mask !== null,
   };
 }

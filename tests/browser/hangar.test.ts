@@ -17,6 +17,7 @@ type View = {
   itemTexts: string[];
   panelTexts: string[];
   buy: { frame: string; reacts: boolean; x: number; y: number; scale: number; color: string } | null;
+  coinAnimation: { x: number; y: number; animation: string; playing: boolean };
 };
 
 const CATEGORY_Y = { health: 200, missile: 314, engine: 428, gun: 542 } as const;
@@ -53,18 +54,21 @@ const storedPlayer = (): Promise<any> =>
 beforeAll(async () => {
   game = await openGame('web');
   page = game.page;
-  await page.evaluate(() => {
-    const api = window.__skyvane!.api as any;
-    const sounds: string[] = [];
-    (window as any).__sounds = sounds;
-    const manager = api.SVSoundManager.instance;
-    const play = manager.playSound.bind(manager);
-    manager.playSound = (key: string, config?: object) => {
-      sounds.push(key);
-      play(key, config);
-    };
-  });
+  await page.evaluate(installSoundRecorder);
 });
+
+/** Records every sound effect the game plays, in page. */
+function installSoundRecorder(): void {
+  const api = window.__skyvane!.api as any;
+  const sounds: string[] = [];
+  (window as any).__sounds = sounds;
+  const manager = api.SVSoundManager.instance;
+  const play = manager.playSound.bind(manager);
+  manager.playSound = (key: string, config?: object) => {
+    sounds.push(key);
+    play(key, config);
+  };
+}
 
 afterAll(async () => {
   await game?.close();
@@ -73,6 +77,24 @@ afterAll(async () => {
 });
 
 describe('hangar', () => {
+  it("is reached from the main menu's hangar button after the start click, with the shining coin", async () => {
+    await page.reload();
+    await page.waitForFunction(() => {
+      const s = window.__skyvane;
+      return s?.game?.isBooted === true && (s.api as any).textCentre(s.game, 'preloader', 'Click to start!') !== null;
+    });
+    const start = await page.evaluate(() => (window.__skyvane!.api as any).textCentre(window.__skyvane!.game, 'preloader', 'Click to start!'));
+    await click(start.x, start.y);
+    await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as any).liveSceneKeys(window.__skyvane!.game))).toContain('MainMenuScene');
+    await click(770, 573.75);
+    await expect.poll(async () => (await view())?.categories.length).toBe(4);
+    expect((await view()).coinAnimation).toEqual({ x: 980, y: 180, animation: 'coin_shine', playing: true });
+    await click(1070, 135);
+    await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as any).liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
+    // The sound recorder went with the old page.
+    await page.evaluate(installSoundRecorder);
+  });
+
   it('opens with no category chosen: only the four category boxes and the coin total', async () => {
     await open({ coins: 150 });
     const shown = await view();
