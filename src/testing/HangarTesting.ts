@@ -118,7 +118,6 @@ export function hangarView(game: Phaser.Game) {
     coinAnimation: scene.children.list
       .filter((o): o is Phaser.GameObjects.Sprite => o instanceof Phaser.GameObjects.Sprite && o.texture.key === ItemsFrame.TEXTURE)
       .map((coin) => ({ x: coin.x, y: coin.y, animation: coin.anims.currentAnim?.key, playing: coin.anims.isPlaying }))[0],
-    masked: (scene.background?.filters?.external.list.length ?? 0) > 0 || scene.background?.mask !== null,
   };
 }
 
