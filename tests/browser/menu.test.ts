@@ -59,6 +59,17 @@ async function clickStart(page: Page) {
   });
 }
 
+/** Starts the main menu anew (as a return from another screen does) and waits for its creation. */
+async function restartMenu(page: Page) {
+  await page.evaluate(() => {
+    const menu = window.__skyvane!.game.scene.getScene('MainMenuScene') as any;
+    (window as any).__created = false;
+    menu.events.once('create', () => ((window as any).__created = true));
+    menu.scene.restart();
+  });
+  await page.waitForFunction(() => (window as any).__created === true);
+}
+
 function storedSave(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('saveGame') ?? 'null'));
 }
@@ -98,7 +109,9 @@ describe('preloader', () => {
   it('in portrait greys the button and ignores clicks; back in landscape it works again', async () => {
     const page = await openWithSave();
     const turn = (orientation: string) =>
-      page.evaluate((o) => window.__skyvane!.game.scale.emit('orientationchange', o), orientation);
+      page.evaluate((o) => {
+        window.__skyvane!.game.scale.emit('orientationchange', o);
+      }, orientation);
 
     await turn('portrait-primary');
     let shown = await startText(page);
@@ -116,13 +129,11 @@ describe('preloader', () => {
     expect((await startText(page)).button.color).toBe('#333');
     await turn('landscape-secondary');
 
+    const listeners = () => page.evaluate(() => (window.__skyvane!.game as any).scale.listenerCount('orientationchange'));
+    const before = await listeners();
     await clickStart(page);
-    const after = await page.evaluate(() => {
-      const g = window.__skyvane!.game as any;
-      return g.scale.listenerCount('orientationchange');
-    });
     // The preloader's listener went with it.
-    expect(after).toBe(0);
+    expect(before - (await listeners())).toBe(1);
   });
 
   it('with sound and music switched off in the save, the main menu stays silent', async () => {
@@ -189,8 +200,7 @@ describe('main menu', () => {
     for (let i = 0; i < 4; i++) {
       const menu = await mainMenu(page);
       visits.push(menu!.playerLevel);
-      await page.evaluate(() => (window.__skyvane!.game.scene.getScene('MainMenuScene') as any).scene.restart());
-      await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null);
+      await restartMenu(page);
     }
     expect(visits).toEqual([1, 2, 3, 3]);
     expect((await storedSave(page)).player.level).toBe(3);
@@ -199,9 +209,8 @@ describe('main menu', () => {
       const save = (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave();
       save.player.level = 11;
       save.player.xp = 999999;
-      (window.__skyvane!.game.scene.getScene('MainMenuScene') as any).scene.restart();
     });
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game)?.playerLevel === 11);
+    await restartMenu(page);
     expect(await mainMenu(page)).toMatchObject({
       playerLevel: 11,
       badgeFrame: '12-fleet-admiral',
