@@ -115,6 +115,11 @@ export class Pilot {
     this.launchMissiles(boss);
   }
 
+  /** Physics steps per frame, from the measured flight of the ship's bullets. */
+  private stepsPerFrame(): number {
+    return Math.max(1, this.bulletStep / BULLET_SPEED);
+  }
+
   private measureBullets(): void {
     for (const bullet of this.ship.mainWeapon.bullets.getChildren() as Thing[]) {
       if (!bullet.active) {
@@ -189,18 +194,28 @@ export class Pilot {
         const dx = thing.x - ship.x;
         if (dx < -30) continue;
         if (v.x < -0.1) {
-          const frames = Math.max(0, dx / -v.x);
-          if (frames < HORIZON) threats.push({ y: thing.y + v.y * frames, margin: 38, frames });
-        } else if (Math.hypot(dx, thing.y - ship.y) < 220) {
+          const steps = Math.max(0, dx / -v.x);
+          // In frames: when the frame rate drops, the physics takes several steps a frame.
+          const frames = steps / this.stepsPerFrame();
+          if (frames < HORIZON) threats.push({ y: thing.y + v.y * steps, margin: 44, frames });
+        } else if (Math.hypot(dx, thing.y - ship.y) < 300) {
           // Missiles are placed rather than pushed: judge them by where they are.
-          threats.push({ y: thing.y, margin: 55, frames: dx / 8 });
+          threats.push({ y: thing.y, margin: 60, frames: dx / 8 });
+        }
+        continue;
+      }
+      if (thing === boss) {
+        // The boss's body is wide and its path may sweep across the ship's column: look ahead along it.
+        const future = pathAhead(boss);
+        for (let k = 0; k <= 60; k += 10) {
+          const p = future ? future(k) : { x: boss.x, y: boss.y };
+          if (Math.abs(p.x - ship.x) < 160) threats.push({ y: p.y, margin: 85, frames: k });
         }
         continue;
       }
       if (thing.data?.get(DataKey.TYPE) === DataKey.ENEMY) {
         const dx = thing.x - ship.x;
-        const reach = thing === boss ? 320 : 170;
-        if (dx > -80 && dx < reach) threats.push({ y: thing.y, margin: thing === boss ? 85 : 60, frames: Math.max(0, dx / 4) });
+        if (dx > -80 && dx < 170) threats.push({ y: thing.y, margin: 60, frames: Math.max(0, dx / 4) });
       }
     }
     return threats;
