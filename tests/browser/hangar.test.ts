@@ -261,27 +261,27 @@ async function expectPictureOpenInsideBoxes(on: Page): Promise<void> {
   expect(near(covered, coveredBare)).toBe(false);
 }
 
-describe('the opened item boxes', () => {
-  it('show what lies beneath the hangar picture (WebGL)', async () => {
-    expect(await page.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(2);
-    await expectPictureOpenInsideBoxes(page);
+/** A page of its own on the named renderer, whatever renderer the shared page plays on. */
+async function withRenderer(renderer: 'webgl' | 'canvas', run: (on: Page) => Promise<void>): Promise<void> {
+  const served = await serveBuild('web');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-quic', '--no-first-run', '--disable-background-networking', ...(renderer === 'canvas' ? ['--disable-webgl', '--disable-3d-apis'] : [])],
   });
+  try {
+    const on = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
+    await on.goto(served.url);
+    await on.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
+    expect(await on.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(renderer === 'canvas' ? 1 : 2);
+    await run(on);
+  } finally {
+    await browser.close();
+  }
+}
 
-  it('show what lies beneath the hangar picture on the canvas renderer too', async () => {
-    const served = await serveBuild('web');
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-webgl', '--disable-3d-apis', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
-      const canvasPage = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
-      await canvasPage.goto(served.url);
-      await canvasPage.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
-      expect(await canvasPage.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(1);
-      await expectPictureOpenInsideBoxes(canvasPage);
-    } finally {
-      await browser.close();
-    }
+describe('the opened item boxes', () => {
+  it.each(['webgl', 'canvas'] as const)('show what lies beneath the hangar picture (%s)', async (renderer) => {
+    await withRenderer(renderer, expectPictureOpenInsideBoxes);
   });
 });

@@ -166,26 +166,26 @@ async function meanBrightness(on: Page, x: number, y: number, width: number, hei
   return sum / (data.length / 4);
 }
 
-describe('on the canvas renderer', () => {
-  it('the panel clips its rows over the star field instead of covering them', async () => {
+describe('clipping of the panel', () => {
+  it.each(['webgl', 'canvas'] as const)('the panel clips its rows over the star field instead of covering them (%s)', async (renderer) => {
     const served = await serveBuild('web');
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-webgl', '--disable-3d-apis', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+      args: ['--disable-quic', '--no-first-run', '--disable-background-networking', ...(renderer === 'canvas' ? ['--disable-webgl', '--disable-3d-apis'] : [])],
     });
     try {
-      const canvasPage = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
-      await canvasPage.goto(served.url);
-      await canvasPage.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
-      expect(await canvasPage.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(1);
-      await canvasPage.evaluate(async () => {
+      const on = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
+      await on.goto(served.url);
+      await on.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
+      expect(await on.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(renderer === 'canvas' ? 1 : 2);
+      await on.evaluate(async () => {
         const s = window.__skyvane!;
         await (s.api as any).startInfo(s.game);
       });
-      await canvasPage.waitForTimeout(300);
+      await on.waitForTimeout(300);
       // A strip of the panel beside the table: dark sky with a few stars, where rows are cut.
-      expect(await meanBrightness(canvasPage, 1015, 170, 20, 410)).toBeLessThan(60);
+      expect(await meanBrightness(on, 1015, 170, 20, 410)).toBeLessThan(60);
     } finally {
       await browser.close();
     }
