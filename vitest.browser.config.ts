@@ -8,7 +8,8 @@ export default defineConfig({
     testTimeout: 90_000,
     hookTimeout: 90_000,
     pool: 'forks',
-    maxWorkers: 4,
+    // Each file drives its own Chromium; more at once makes game-time checks coarse on small machines.
+    maxWorkers: 3,
     fileParallelism: true,
   },
 });

@@ -25,22 +25,27 @@ export function findChromium(): string {
 
 let browser: Browser | undefined;
 
-export async function getBrowser(extraArgs: string[] = []): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-        ...extraArgs,
-      ],
-    });
-  }
+const BROWSER_ARGS = [
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** A browser without WebGL, where the game falls back to the Canvas renderer. */
+export const NO_WEBGL_ARGS = ['--disable-webgl', '--disable-3d-apis'];
+
+/** SKYVANE_TEST_RENDERER=canvas runs every browser test without WebGL. */
+const DEFAULT_ARGS = process.env.SKYVANE_TEST_RENDERER === 'canvas' ? NO_WEBGL_ARGS : [];
+
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...BROWSER_ARGS, ...extraArgs] });
+}
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) browser = await launchBrowser(DEFAULT_ARGS);
   return browser;
 }
 
