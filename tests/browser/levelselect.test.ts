@@ -54,8 +54,18 @@ const starts = (page: Page) => page.evaluate(() => (window as any).__starts as {
 describe('level selection', () => {
   it('shows the first mission open and the other fifteen locked on a fresh save; only the first starts, with level 1', async () => {
     const page = await toMainMenu('web');
+    await page.evaluate(() => {
+      const ads = (window.__skyvane!.api as Api).AdsService.getInstance();
+      (window as any).__interstitials = 0;
+      ads.showInterstitialAd = async () => {
+        (window as any).__interstitials++;
+        return { rewarded: true };
+      };
+    });
     await openMap(page);
     const shown = await map(page);
+    // The plain web build shows no interstitial.
+    expect(await page.evaluate(() => (window as any).__interstitials)).toBe(0);
     expect(shown.routePoints).toBe(16);
     expect(shown.points).toHaveLength(16);
     expect(shown.points[0]).toEqual({ x: 188, y: 546, frame: 'level_selection_icon_attack', reacts: true, label: '1', color: '#c00' });
