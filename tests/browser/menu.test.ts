@@ -193,6 +193,28 @@ describe('main menu', () => {
     expect(game!.errors).toEqual([]);
   });
 
+  it('an OK before the old badge starts to shrink closes the dialog for good: no fireworks start afterwards', async () => {
+    const page = await openWithSave({ version: '1.0.5', player: { level: 2, xp: 3600 }, levels: {}, settings: {} });
+    await clickStart(page);
+    await page.evaluate(() => {
+      const menu = window.__skyvane!.game.scene.getScene('MainMenuScene') as any;
+      (window as any).__closedAt = menu.time.now;
+      menu.promotionDialog.okBtn.emit('pointerdown');
+    });
+    await page.waitForFunction(() => {
+      const menu = window.__skyvane!.game.scene.getScene('MainMenuScene') as any;
+      return menu.time.now > (window as any).__closedAt + 1500;
+    });
+    expect(await mainMenu(page)).toMatchObject({
+      playerLevel: 3,
+      badgeFrame: '04-lieutenant-commander',
+      rankLabel: 'Lieutenant commander',
+      xpText: 'XP: 3600\nTo promotion: 6400',
+      dialog: { phase: 'closed', fireworks: false, timers: 0 },
+    });
+    expect(game!.errors).toEqual([]);
+  });
+
   it('rises one rank per visit with 5000 experience and never past the last rank', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 0, xp: 5000 }, levels: {}, settings: {} });
     await clickStart(page);
