@@ -107,9 +107,10 @@ export function dialogSnapshot(dialog: ModalDialog): DialogSnapshot {
         originX: child.originX,
         originY: child.originY,
       });
-    } else if (child instanceof Phaser.GameObjects.Image || child instanceof Phaser.GameObjects.NineSlice) {
+    } else if (child instanceof Phaser.GameObjects.Image || child instanceof Phaser.GameObjects.RenderTexture) {
       images.push({
-        frame: child.frame.name,
+        // A kit nine-patch draws from its base frame into its own texture.
+        frame: (child as { baseFrameName?: string }).baseFrameName ?? child.frame.name,
         x: child.x,
         y: child.y,
         name: child.name,

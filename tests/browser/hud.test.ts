@@ -130,7 +130,7 @@ describe('HUD', () => {
       t.bus.emit('health-changed', 1);
       const seen: [number, number][] = [];
       const started = performance.now();
-      while (performance.now() - started < 800) {
+      while (performance.now() - started < 800 || bar.litBoxes() !== 3) {
         seen.push([performance.now() - started, bar.litBoxes()]);
         await new Promise((r) => requestAnimationFrame(r));
       }
@@ -138,9 +138,11 @@ describe('HUD', () => {
     });
     const between = samples.filter(([, lit]) => lit > 3 && lit < 16);
     expect(between.length).toBeGreaterThan(0);
+    // A busy machine stretches frames: allow for the longest one seen.
+    const frame = Math.max(...samples.slice(1).map(([at], k) => at - samples[k][0]));
     const settled = samples.find(([, lit]) => lit === 3)!;
     expect(settled[0]).toBeGreaterThan(350);
-    expect(settled[0]).toBeLessThan(750);
+    expect(settled[0]).toBeLessThan(500 + 2 * frame + 50);
   });
 
   it('swaps the distance for the boss bar when the boss enters, with the boss theme, and shrinks the bar to its left end', async () => {

@@ -11,7 +11,11 @@ const consoleErrors: string[] = [];
 
 const CX = 600;
 const CY = 337.5;
-const click = (x: number, y: number) => page.mouse.click(CX + x, CY + y);
+/** A click, then two frames: the game reads one press per frame. */
+async function click(x: number, y: number): Promise<void> {
+  await page.mouse.click(CX + x, CY + y);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
 const GOLD = '#FFD500';
 const GRAY = '#323232';
 

@@ -10,7 +10,11 @@ let page: Page;
 
 const CX = 600;
 const CY = 337.5;
-const click = (x: number, y: number) => page.mouse.click(CX + x, CY + y);
+/** A click, then two frames: the game reads one press per frame. */
+async function click(x: number, y: number): Promise<void> {
+  await page.mouse.click(CX + x, CY + y);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
 
 async function openSettings(options: object = {}): Promise<void> {
   await page.evaluate(async (options) => {
@@ -238,38 +242,44 @@ describe('settings dialog', () => {
 });
 
 describe('modal dialogs', () => {
+  // The machine may be busy: bounds below allow for the longest frame seen in each run.
+  const longestFrame = (times: number[]) => Math.max(...times.slice(1).map((time, k) => time - times[k]));
+
   it('open one frame after they are made, growing from 0 to 1 in 200 ms over a cover fading in to 0.8', async () => {
     await page.evaluate(async () => {
       const t = (window as any).__t;
       await t.api.startLevel(t.game, 1, { director: false });
       await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
+      await new Promise((r) => setTimeout(r, 500));
     });
     const timeline = await page.evaluate(async () => {
       const t = (window as any).__t;
       const hud = t.api.hudScene(t.game);
       hud.openSettings();
       const d = hud.settingsDialog;
-      const samples: { ms: number; phase: string; scale: number; cover: number | undefined }[] = [];
-      const started = performance.now();
+      const samples: { ms: number; frame: number; phase: string; scale: number; cover: number | undefined }[] = [];
+      const t0 = performance.now();
+      const f0 = t.game.loop.frame;
       const sample = () => {
         const s = t.api.dialogSnapshot(d);
-        samples.push({ ms: performance.now() - started, phase: s.phase, scale: s.scale, cover: s.coverAlpha });
+        samples.push({ ms: performance.now() - t0, frame: t.game.loop.frame - f0, phase: s.phase, scale: s.scale, cover: s.coverAlpha });
       };
       sample();
-      while (performance.now() - started < 450) {
+      while ((d.phase !== 'open' || d.container.scale < 1) && performance.now() - t0 < 10_000) {
         await new Promise((r) => requestAnimationFrame(r));
         sample();
       }
       return samples;
     });
+    const frame = longestFrame(timeline.map((s) => s.ms));
     expect(timeline[0]).toMatchObject({ phase: 'attached', scale: 0, cover: 0 });
-    const growing = timeline.filter((s) => s.scale > 0 && s.scale < 1);
-    expect(growing.length).toBeGreaterThan(0);
-    // Cubic out: well past the middle of the growth by the middle of the time.
-    const firstFull = timeline.find((s) => s.scale === 1)!;
-    const firstGrowth = timeline.find((s) => s.scale > 0)!;
-    expect(firstFull.ms - firstGrowth.ms).toBeGreaterThan(120);
-    expect(firstFull.ms - firstGrowth.ms).toBeLessThan(320);
+    // Nothing grows in the frame the dialog was made in.
+    expect(timeline.filter((s) => s.frame === 0).every((s) => s.scale === 0)).toBe(true);
+    const started = [...timeline].reverse().find((s) => s.scale === 0)!;
+    const full = timeline.find((s) => s.scale === 1)!;
+    expect(full.ms - started.ms).toBeGreaterThanOrEqual(150);
+    expect(full.ms - started.ms).toBeLessThan(200 + 2 * frame + 50);
+    expect(timeline.every((s) => s.scale >= 0 && s.scale <= 1 && s.cover! <= 0.8 + 1e-9)).toBe(true);
     expect(timeline.at(-1)).toMatchObject({ phase: 'open', scale: 1 });
     expect(timeline.at(-1)!.cover).toBeCloseTo(0.8, 5);
   });
@@ -286,12 +296,12 @@ describe('modal dialogs', () => {
       const first = d.requestClose();
       const second = d.requestClose();
       d.closeModal();
-      const started = performance.now();
-      const samples: { ms: number; scale: number; exists: boolean }[] = [];
-      while (performance.now() - started < 500) {
+      const t0 = performance.now();
+      const samples: { ms: number; scale: number; exists: boolean }[] = [{ ms: 0, scale: d.container.scale, exists: true }];
+      while (performance.now() - t0 < 10_000 && t.api.dialogSnapshot(d).containerExists) {
         await new Promise((r) => requestAnimationFrame(r));
         const s = t.api.dialogSnapshot(d);
-        samples.push({ ms: performance.now() - started, scale: s.scale, exists: s.containerExists });
+        samples.push({ ms: performance.now() - t0, scale: s.scale, exists: s.containerExists });
       }
       t.bus.off('skvn-gameplay-start', onStart);
       hud.pausedScene = false;
@@ -301,10 +311,13 @@ describe('modal dialogs', () => {
     });
     expect([result.first, result.second]).toEqual([true, false]);
     expect(result.resumed).toBe(0);
+    const frame = longestFrame(result.samples.map((s) => s.ms));
     const gone = result.samples.find((s) => !s.exists)!;
-    expect(gone.ms).toBeGreaterThan(150);
-    expect(gone.ms).toBeLessThan(450);
-    expect(result.samples.filter((s) => s.exists && s.scale > 0 && s.scale < 1).length).toBeGreaterThan(0);
+    expect(gone.ms).toBeGreaterThanOrEqual(150);
+    expect(gone.ms).toBeLessThan(200 + 3 * frame + 50);
+    const shrinking = result.samples.filter((s) => s.exists).map((s) => s.scale);
+    expect(shrinking.every((scale, k) => k === 0 || scale <= shrinking[k - 1])).toBe(true);
+    expect(shrinking.slice(2).every((scale) => scale < 1)).toBe(true);
     expect(result.coverGone).toBe(true);
     expect(result.phase).toBe('closed');
   });

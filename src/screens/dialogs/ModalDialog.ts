@@ -7,7 +7,7 @@ export type ModalBehaviour = ReturnType<ModalPlugin['add']>;
 
 /**
  * Where a dialog stands: built but not attached yet; attached and waiting for the next frame;
- * growing; open; shrinking after a close request; destroyed.
+ * growing; open (at full size); shrinking after a close request; destroyed.
  */
 export type ModalPhase = 'building' | 'attached' | 'opening' | 'open' | 'closing' | 'closed';
 
@@ -72,7 +72,15 @@ export class ModalDialog {
         this.currentPhase = 'opening';
         this.scene.tweens.killTweensOf(target);
         this.container.setScale(0);
-        this.scene.tweens.add({ targets: target, scale: 1, duration, ease: 'Cubic.easeOut' });
+        this.scene.tweens.add({
+          targets: target,
+          scale: 1,
+          duration,
+          ease: 'Cubic.easeOut',
+          onComplete: () => {
+            if (this.currentPhase === 'opening') this.currentPhase = 'open';
+          },
+        });
       },
       transitOut: (target: Phaser.GameObjects.GameObject, duration: number) => {
         this.scene.tweens.killTweensOf(target);
@@ -80,9 +88,6 @@ export class ModalDialog {
       },
     };
     this.modal = plugin.add(this.container, config as never);
-    this.modal.on('open', () => {
-      if (this.currentPhase === 'opening') this.currentPhase = 'open';
-    });
     (this.cover as unknown as Phaser.GameObjects.Components.Alpha | undefined)?.setAlpha(0);
     this.currentPhase = 'attached';
     return this.modal;

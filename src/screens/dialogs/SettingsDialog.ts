@@ -17,6 +17,7 @@ import { ModalDialog } from './ModalDialog';
 import { detailsLevelOptions, movementTypeOptions, okButtonPosition, settingsRows } from './SettingsLayout';
 
 type RadioAction = (on: boolean) => void;
+type NinePatch = ReturnType<UIPlugin['add']['ninePatch']>;
 type GroupAction = (option: string) => void;
 
 /**
@@ -32,7 +33,7 @@ export class SettingsDialog extends ModalDialog {
   /** The switches by label, for the test hook. */
   readonly switches = new Map<string, ClickableImage>();
   /** The text buttons by label, for the test hook. */
-  readonly buttons = new Map<string, Phaser.GameObjects.NineSlice>();
+  readonly buttons = new Map<string, NinePatch>();
 
   constructor(scene: Phaser.Scene, inGame: boolean, closeHandler?: () => void) {
     super(scene);
@@ -51,20 +52,16 @@ export class SettingsDialog extends ModalDialog {
     });
     SVSoundManager.instance.playSound(SoundKey.UI_MODAL_OPEN);
 
-    const rexUI = (this.scene as unknown as Record<string, UIPlugin>)[PluginKey.UI_KIT];
     // Corners keep their size; the sides and the middle repeat the frame's middle.
-    const panel = rexUI.add.ninePatch(0, 25, 700, 400, UiFrame.TEXTURE, UiFrame.FRAME_GENERIC_BACK, [24, undefined, 24], [24, undefined, 24], {
-      stretchMode: 1,
-    });
-    this.container.add(panel);
+    this.container.add(this.ninePatch(0, 25, 700, 400, UiFrame.FRAME_GENERIC_BACK, [24, 24, 24, 24], 'repeat'));
     this.attachModal();
 
     this.container.add(new ClickableImage(this.scene, 290, -150, UiFrame.TEXTURE, UiFrame.FRAME_CLOSE_BTN).onClick(() => this.closeModal()));
-    this.container.add(this.scene.add.nineslice(0, 0, UiFrame.TEXTURE, UiFrame.FRAME_BORDER_SMALL, 730, 500, 38, 38, 111, 41));
+    this.container.add(this.ninePatch(0, 0, 730, 500, UiFrame.FRAME_BORDER_SMALL, [38, 38, 111, 41], 'scale'));
     this.container.add(this.scene.add.text(0, -180, 'SETTINGS', TextStyles.HEADING1).setOrigin(0.5));
 
-    this.addRadioWithText(-270, -110, 'SOUND', this.state.soundOn === true, (on) => this.toggleSound(on));
-    this.addRadioWithText(-270, -50, 'MUSIC', this.state.musicOn === true, (on) => this.toggleMusic(on));
+    this.addRadioWithText(-270, -110, 'SOUND', this.state.soundOn ?? true, (on) => this.toggleSound(on));
+    this.addRadioWithText(-270, -50, 'MUSIC', this.state.musicOn ?? true, (on) => this.toggleMusic(on));
 
     if (rows.includes('CONTROLS')) {
       this.container.add(this.scene.add.text(-285, -10, 'CONTROLS', TextStyles.TEXT_18X_BLUE));
@@ -192,8 +189,8 @@ export class SettingsDialog extends ModalDialog {
     frame: UiFrame,
     style: TextStyle,
     action: () => void,
-  ): Phaser.GameObjects.NineSlice {
-    const button = this.scene.add.nineslice(x, y, UiFrame.TEXTURE, frame, width, height, 32, 32, 25, 25);
+  ): NinePatch {
+    const button = this.ninePatch(x, y, width, height, frame, [32, 32, 25, 25], 'scale');
     button.setInteractive({ useHandCursor: true });
     button.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
       SVSoundManager.instance.playSound(SoundKey.UI_BUTTON_CLICK);
@@ -203,6 +200,18 @@ export class SettingsDialog extends ModalDialog {
     this.container.add(this.scene.add.text(x, y, label, style).setOrigin(0.5));
     this.buttons.set(label, button);
     return button;
+  }
+
+  /**
+   * A stretchable picture of a "ui" frame whose borders (left, right, top, bottom) keep their size.
+   * The kit's nine-patch draws under both renderers; the framework's own nine-slice needs WebGL.
+   */
+  private ninePatch(x: number, y: number, width: number, height: number, frame: UiFrame, borders: number[], middle: 'scale' | 'repeat'): NinePatch {
+    const [left, right, top, bottom] = borders;
+    const rexUI = (this.scene as unknown as Record<string, UIPlugin>)[PluginKey.UI_KIT];
+    return rexUI.add.ninePatch(x, y, width, height, UiFrame.TEXTURE, frame, [left, undefined, right], [top, undefined, bottom], {
+      stretchMode: middle,
+    });
   }
 
   getRadioFrame(on: boolean): UiFrame {
