@@ -53,6 +53,8 @@ export interface BossRecord {
   /** `alive` and `members`: the director's active enemies and pool size when the event came. */
   events: { name: string; time: number; value?: unknown; alive?: number; members?: number }[];
   sounds: { key: string; time: number }[];
+  /** The longest frame seen: timers fire on frame boundaries, so timings hold to within it. */
+  maxDelta: number;
 }
 
 type LoopCounter = { getLoopsCount?: () => number } | undefined;
@@ -74,7 +76,7 @@ export class BossArenaScene extends BaseScene {
   enemies?: EnemySpawner;
   boss?: Boss;
   pilot?: Pilot;
-  record: BossRecord = { states: [], events: [], sounds: [] };
+  record: BossRecord = { states: [], events: [], sounds: [], maxDelta: 0 };
   private recorder?: BossFightRecorder;
   private options: BossArenaOptions = {};
 
@@ -84,7 +86,7 @@ export class BossArenaScene extends BaseScene {
 
   init(options: BossArenaOptions): void {
     this.options = options ?? {};
-    this.record = { states: [], events: [], sounds: [] };
+    this.record = { states: [], events: [], sounds: [], maxDelta: 0 };
   }
 
   doPreload(): void {
@@ -157,11 +159,14 @@ export interface BossFightRecorder {
  * director's active enemies at each) and the sounds played, until the scene shuts down.
  */
 export function recordBossFight(scene: Phaser.Scene, pool: () => Phaser.GameObjects.Group | undefined = () => undefined): BossFightRecorder {
-  const record: BossRecord = { states: [], events: [], sounds: [] };
+  const record: BossRecord = { states: [], events: [], sounds: [], maxDelta: 0 };
   let clock = 0;
   const bossListeners: ((boss: Boss) => void)[] = [];
   // Before the clock's own update, so a timer firing this frame sees this frame's delta counted.
-  const tick = (_time: number, delta: number) => (clock += delta);
+  const tick = (_time: number, delta: number) => {
+    clock += delta;
+    record.maxDelta = Math.max(record.maxDelta, delta);
+  };
   scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
   const handlers: [string, (value?: unknown) => void][] = RECORDED_EVENTS.map((name) => [
     name,

@@ -21,6 +21,9 @@ afterAll(async () => {
 
 type Api = Record<string, any>;
 
+/** Timers fire on frame boundaries: timings hold to within the longest frame of the run. */
+const slack = (record: { maxDelta: number }) => record.maxDelta + 5;
+
 /** Starts the arena with a lone boss of the level; the boss survives anything until a test lets it die. */
 async function arena(levelId: number, options: Record<string, unknown> = {}) {
   await page.evaluate(
@@ -47,10 +50,10 @@ async function waitForState(state: string, count = 1, timeout = 40_000) {
 }
 
 describe('boss flight', () => {
-  it('enters from the right, patrols its ellipse, charges at the centre after two passes, returns and patrols a fresh ellipse', async () => {
+  it('enters from the right, patrols its ellipse, charges at the centre after two passes, returns, charges again after two passes of a fresh ellipse, and fires every 2000 ms throughout', async () => {
     await arena(1);
-    // Quicker passes of the same ellipse, so two of them fit the test.
-    await page.evaluate(() => ((window as any).__arena.boss.movementAi.speed = 0.01));
+    // Quicker passes of the same ellipse (50 frames each), so that four of them fit the test.
+    await page.evaluate(() => ((window as any).__arena.boss.movementAi.speed = 0.02));
     await waitForState('PATROLLING', 2);
     await page.waitForFunction(() => {
       const states = (window as any).__arena.record.states.map((s: any) => s.state);
@@ -73,14 +76,27 @@ describe('boss flight', () => {
     const back = moving.slice(moving.indexOf(evade) + 1).find((s: any) => s.state === 'PATROLLING');
     expect(Math.hypot(back.x - 1012.5, back.y - patrol.y)).toBeLessThan(12);
     expect(back.loops).toBe(0);
-  });
 
-  it('fires every 2000 ms from the start of its patrol, whatever it is doing', async () => {
-    const { states } = await record();
-    const patrolStart = states.find((s: any) => s.state === 'PATROLLING').time;
-    const shots = states.filter((s: any) => s.state === 'FIRING').map((s: any) => s.time - patrolStart);
-    expect(shots.length).toBeGreaterThanOrEqual(3);
-    shots.forEach((t: number, i: number) => expect(Math.abs(t - 2000 * (i + 1))).toBeLessThan(40));
+    // Two passes of the fresh ellipse (sped up the same way) before the next charge.
+    await page.evaluate(() => ((window as any).__arena.boss.movementAi.speed = 0.02));
+    // A charge starts from the patrol; an ATTACKING after FIRING only resumes one.
+    const charges = (all: any[]) => all.filter((s: any, i: number) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING');
+    await page.waitForFunction(
+      () => {
+        const all = (window as any).__arena.record.states;
+        return all.filter((s: any, i: number) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING').length >= 2;
+      },
+      undefined,
+      { timeout: 40_000 },
+    );
+    const again = await record();
+    expect(charges(again.states)[1].previousLoops).toBeGreaterThanOrEqual(2);
+
+    // The fire timer keeps its two-second pace from the patrol's start, through the charge and the return.
+    const shots = again.states.filter((s: any) => s.state === 'FIRING').map((s: any) => s.time - patrol.time);
+    expect(shots.length).toBeGreaterThanOrEqual(4);
+    // Timers fire on frame boundaries: allow a frame of a slow machine.
+    shots.forEach((t: number, i: number) => expect(Math.abs(t - 2000 * (i + 1))).toBeLessThan(slack(again)));
   });
 });
 
@@ -98,6 +114,8 @@ describe('boss weapons', () => {
     expect(fired.x).toBeCloseTo(fired.boss.x - fired.boss.width * 1.2 + 20, 5);
     expect(fired.y).toBeCloseTo(fired.boss.y + 20, 5);
     await waitForState('PATROLLING', 2);
+    // The beam takes its body when its growth ends, about when the boss moves on.
+    await page.waitForFunction(() => (window as any).__arena.children.list.find((c: any) => c.name === 'Laser')?.physicsContainer, undefined, { timeout: 5_000 });
     const flying = await page.evaluate(() => {
       const scene = (window as any).__arena;
       const beam = scene.children.list.find((c: any) => c.name === 'Laser');
@@ -107,11 +125,12 @@ describe('boss weapons', () => {
       const width = beam.endFrame.getBounds().right - beam.frontFrame.getBounds().left;
       return { width, glow: beam.glowFrame.visible, hasBody: !!beam.body, bodyWidth: span(beam.body.vertices.map((v: any) => v.x)), bodyHeight: span(beam.body.vertices.map((v: any) => v.y)), vx: beam.body?.velocity.x, y: beam.y };
     });
-    const { states } = await record();
+    const laser = await record();
+    const { states } = laser;
     const firing = states.find((s: any) => s.state === 'FIRING');
     const resumed = states[states.indexOf(firing) + 1];
     expect(resumed.time - firing.time).toBeGreaterThan(400);
-    expect(resumed.time - firing.time).toBeLessThan(520);
+    expect(resumed.time - firing.time).toBeLessThan(400 + slack(laser));
     expect([resumed.x, resumed.y]).toEqual([firing.x, firing.y]);
     expect(flying.width).toBeCloseTo(204, 0);
     expect(flying.hasBody).toBe(true);
@@ -208,12 +227,14 @@ describe('boss health and death', () => {
         death: scene.record.events.find((e: any) => e.name === 'boss-death').time - t0,
         active: scene.boss.active,
         pirateParts: parts.filter((n: string) => n.startsWith('pirate-boss')).length,
+        maxDelta: scene.record.maxDelta,
       };
     });
     // Four blasts a second apart, then the final burst with its own explosion.
     expect(death.blasts).toHaveLength(5);
-    death.blasts.slice(0, 4).forEach((t: number, i: number) => expect(Math.abs(t - 1000 * (i + 1))).toBeLessThan(40));
-    expect(Math.abs(death.death - 7000)).toBeLessThan(60);
+    death.blasts.slice(0, 4).forEach((t: number, i: number) => expect(Math.abs(t - 1000 * (i + 1))).toBeLessThan(slack(death)));
+    // Two timers in a row: up to a frame each.
+    expect(Math.abs(death.death - 7000)).toBeLessThan(2 * slack(death));
     expect(Math.abs(death.blasts[4] - death.death)).toBeLessThan(5);
     expect(death.active).toBe(false);
     expect(death.pirateParts).toBe(13);

@@ -22,6 +22,9 @@ afterAll(async () => {
 
 type Api = Record<string, any>;
 
+/** Timers fire on frame boundaries: timings hold to within the longest frame of the run. */
+const slack = (record: { maxDelta: number }) => record.maxDelta + 5;
+
 describe('the enemy pool', () => {
   it('spawns the pre-made members first, grows only when every member is alive, and never past the level maximum', async () => {
     await page.evaluate(async () => {
@@ -101,6 +104,7 @@ describe('a level from the first enemy to victory', () => {
       const save = api.SaveManagerProvider.getInstance().getSave();
       return {
         events: JSON.parse(JSON.stringify(recorder.record.events)),
+        maxDelta: recorder.record.maxDelta,
         launch: launch[1],
         levels: JSON.parse(JSON.stringify(save.levels.levelSelection)),
         stored: JSON.parse(localStorage.getItem('saveGame') ?? 'null')?.levels?.levelSelection,
@@ -113,13 +117,13 @@ describe('a level from the first enemy to victory', () => {
     const complete = at('boss-death-complete')[0];
 
     // One attempt a second from the start; the boss at the build's boss time.
-    expect(Math.abs(spawns[0] - 1000)).toBeLessThan(50);
-    expect(Math.abs(bossEntering.time - 15_000)).toBeLessThan(50);
+    expect(Math.abs(spawns[0] - 1000)).toBeLessThan(slack(run));
+    expect(Math.abs(bossEntering.time - 15_000)).toBeLessThan(slack(run));
     // Spawning goes on during the fight (the bonus freed the pool) and stops at the boss's death.
     expect(spawns.filter((t: number) => t > bossEntering.time && t < death.time).length).toBeGreaterThan(0);
     expect(spawns.filter((t: number) => t > death.time)).toEqual([]);
     // The enemies alive at the boss's death go one a second, then the level completes.
-    expect(Math.abs(complete.time - death.time - (death.alive + 1) * 1000)).toBeLessThan(50);
+    expect(Math.abs(complete.time - death.time - (death.alive + 1) * 1000)).toBeLessThan(slack(run));
     const lateKills = at('enemy-destroyed').filter((e: any) => e.time > death.time);
     expect(lateKills.length).toBeLessThanOrEqual(death.alive);
 
