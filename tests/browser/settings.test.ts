@@ -192,6 +192,22 @@ describe('settings dialog', () => {
     await page.evaluate(() => ((window as any).__t.api.SVSoundManager.instance.musicEnabled = true));
   });
 
+  it('FULL SCREEN flips the in-memory flag and asks the page, without touching the save', async () => {
+    await openSettings();
+    const before = await page.evaluate(() => JSON.stringify((window as any).__t.api.SaveManagerProvider.getInstance().getSave().settings));
+    await click(-270, 10);
+    const on = await page.evaluate(() => (window as any).__t.api.GameConstants.fullScreen);
+    expect(await frameAt(-270, 10)).toBe(ON);
+    await click(-270, 10);
+    const after = await page.evaluate(() => ({
+      flag: (window as any).__t.api.GameConstants.fullScreen,
+      settings: JSON.stringify((window as any).__t.api.SaveManagerProvider.getInstance().getSave().settings),
+    }));
+    expect([on, after.flag]).toEqual([true, false]);
+    expect(after.settings).toBe(before);
+    await click(290, -150);
+  });
+
   it('a details option emits "details-changed" on every click, also when it is lit already', async () => {
     await openSettings({ settings: { detailsLevel: 'LOW' } });
     await click(15, -50);
