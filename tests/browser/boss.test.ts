@@ -146,6 +146,30 @@ describe('boss weapons', () => {
     expect(hit.y).toBeCloseTo(hit.beamY, 5);
   });
 
+  it('a laser entry of maxLength 60 fires 64-px beams of the two end pieces alone, which still fly', async () => {
+    await arena(1);
+    await page.evaluate(() => {
+      const scene = (window as any).__arena;
+      const api = window.__skyvane!.api as Api;
+      const entry = { type: 'laserBeam', damage: 1, speed: -3, maxLength: 60, soundFxKey: 'laser-beam' };
+      (window as any).__short = api.WeaponFactory.getInstance().createWeapon(scene, entry);
+      (window as any).__short.fire({ x: 900, y: 600 });
+    });
+    await page.waitForFunction(() => (window as any).__short.lasers.getChildren()[0].physicsContainer, undefined, { timeout: 5_000 });
+    const beam = await page.evaluate(async () => {
+      const laser = (window as any).__short.lasers.getChildren()[0];
+      const x0 = laser.x;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return {
+        width: laser.endFrame.getBounds().right - laser.frontFrame.getBounds().left,
+        middleShown: laser.middleFrame.visible,
+        moved: laser.x < x0,
+        y: laser.y,
+      };
+    });
+    expect(beam).toEqual({ width: 64, middleShown: false, moved: true, y: 600 });
+  });
+
   it('level 16: the boss launches missiles at speed 0.5 that turn toward the ship', async () => {
     await arena(16);
     await page.waitForFunction(() => (window as any).__arena.player.enteringAnimationComplete, undefined, { timeout: 10_000 });
