@@ -93,7 +93,11 @@ export class MainMenuScene extends BaseScene implements StateAware {
 
   insertBadge(x: number, y: number): void {
     const rank = this.currentRank();
-    this.add.nineslice(x, y, UiFrame.TEXTURE, UiFrame.FRAME_HANGAR_BOX, 110, 150, 10, 10, 10, 10);
+    // The kit's nine-patch draws under both renderers; the framework's nine-slice needs WebGL.
+    const rexUI = (this as unknown as Record<string, UIPlugin>)[PluginKey.UI_KIT];
+    rexUI.add.ninePatch(x, y, 110, 150, UiFrame.TEXTURE, UiFrame.FRAME_HANGAR_BOX, [10, undefined, 10], [10, undefined, 10], {
+      stretchMode: 'scale',
+    });
     this.rankBadge = this.add.image(x, y, BadgeFrame.TEXTURE, rank.frame).setScale(0.7);
     this.rankText = this.helper.addGoldenTintedText(x - 50, y + 85, rank.label);
   }
