@@ -24,7 +24,7 @@ export class LaserBeam extends Phaser.GameObjects.Container {
   damage = 1;
   collisionMask: number = CollisionCategory.CATEGORY_PLAYER;
   collisionCategory: number = CollisionCategory.CATEGORY_ENEMY_BULLET;
-  readonly middleFrame: Phaser.GameObjects.NineSlice;
+  readonly middleFrame: Phaser.GameObjects.Image;
   readonly glowFrame: Phaser.GameObjects.Image;
   readonly frontFrame: Phaser.GameObjects.Image;
   readonly endFrame: Phaser.GameObjects.Image;
@@ -53,10 +53,9 @@ export class LaserBeam extends Phaser.GameObjects.Container {
     this.frontFrame = scene.make.image({ x: originX, y: 0, key: texture, frame: BulletsFrame.FRAME_LASER_START }, false).setOrigin(1, 0.5);
     this.endFrame = scene.make.image({ x: originX - 1, y: 0, key: texture, frame: BulletsFrame.FRAME_LASER_END }, false).setOrigin(0, 0.5);
     this.glowFrame = scene.make.image({ x: originX, y: 0, key: texture, frame: BulletsFrame.FRAME_LASER_GLOW }, false).setOrigin(0, 0.5);
-    // Stretches sideways only: one-pixel caps, no top or bottom slices.
-    this.middleFrame = scene.make
-      .nineslice({ x: originX, y: 0, key: texture, frame: BulletsFrame.FRAME_LASER_MIDDLE, width: 2, height: LASER_HEIGHT, leftWidth: 1, rightWidth: 1 }, false)
-      .setOrigin(1, 0.5);
+    // The growing middle: every column of its frame is alike, so stretching it sideways is the
+    // nine-slice with no visible caps, and it draws under the Canvas renderer too.
+    this.middleFrame = scene.make.image({ x: originX, y: 0, key: texture, frame: BulletsFrame.FRAME_LASER_MIDDLE }, false).setOrigin(1, 0.5);
     this.add([this.frontFrame, this.endFrame, this.glowFrame, this.middleFrame]);
     this.setMiddleWidth(0);
 
@@ -125,8 +124,7 @@ export class LaserBeam extends Phaser.GameObjects.Container {
   }
 
   private setMiddleWidth(width: number): void {
-    this.middleFrame.setSize(Math.max(width, 0), LASER_HEIGHT);
-    // A slice narrower than its caps would still draw them.
+    this.middleFrame.setDisplaySize(Math.max(width, 1), LASER_HEIGHT);
     this.middleFrame.setVisible(width >= 2);
   }
 
