@@ -302,9 +302,12 @@ describe('gameplay scene', () => {
       const scene = gp.scene();
       gp.events.length = 0;
       gp.bus.emit('revive-player');
-      await gp.frames(3);
       const ship = scene.player;
+      // Where the flight starts: read at once, as a few slow frames carry the ship well along it.
+      const startX = ship.x;
+      await gp.frames(3);
       return {
+        startX,
         started: gp.events.map(([n]: [string]) => n),
         paused: gp.game.scene.isPaused('CloudScene'),
         running: gp.game.scene.isActive('CloudScene'),
@@ -314,7 +317,6 @@ describe('gameplay scene', () => {
         healthMax: ship.healthMax,
         dead: ship.dead,
         entering: !ship.enteringAnimationComplete,
-        x: ship.x,
         physicsScale: scene.matter.world.engine.timing.timeScale,
         // The run keeps its statistics across the revive.
         statistics: scene.levelStatisticsCollector.getLevelStatistics(),
@@ -323,7 +325,7 @@ describe('gameplay scene', () => {
     expect(result.started).toEqual(['skvn-gameplay-start']);
     expect(result).toMatchObject({ paused: false, running: true, uiPaused: false, factor: 0.5, dead: false, entering: true, physicsScale: 1 });
     expect(result.health).toBe(result.healthMax);
-    expect(result.x).toBeLessThan(0);
+    expect(result.startX).toBeLessThan(0);
     expect(result.statistics).toMatchObject({ enemiesSpawned: 2, enemiesDestroyed: 1, playerDamaged: true, xpGained: 30 });
   });
 

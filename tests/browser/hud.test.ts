@@ -127,12 +127,18 @@ describe('HUD', () => {
     const samples = await page.evaluate(async () => {
       const t = (window as any).__t;
       const bar = t.api.hudScene(t.game).healthBar;
-      t.bus.emit('health-changed', 1);
-      const seen: [number, number][] = [];
-      const started = performance.now();
-      while (performance.now() - started < 800 || bar.litBoxes() !== 3) {
-        seen.push([performance.now() - started, bar.litBoxes()]);
+      // Report the hit just after a frame's tween update: a tween made between frames is credited
+      // the whole gap since the previous update on its first one, which a slow frame makes long.
+      const started = await new Promise<number>((resolve) =>
+        t.game.events.once('poststep', () => {
+          t.bus.emit('health-changed', 1);
+          resolve(performance.now());
+        }),
+      );
+      const seen: [number, number][] = [[0, bar.litBoxes()]];
+      while ((performance.now() - started < 800 || bar.litBoxes() !== 3) && performance.now() - started < 20_000) {
         await new Promise((r) => requestAnimationFrame(r));
+        seen.push([performance.now() - started, bar.litBoxes()]);
       }
       return seen;
     });

@@ -139,12 +139,27 @@ describe('player ship', () => {
       ship.setPosition(1000, 300);
       ship.setVelocity(0, 0);
     });
+    // Waits count game frames, not wall time: a busy machine runs fewer frames per second.
+    const afterFrames = (n: number) =>
+      page.evaluate(async (n) => {
+        const pf = (window as any).__pf;
+        const until = pf.game.loop.frame + n;
+        await pf.until(() => pf.game.loop.frame >= until, 30_000);
+      }, n);
     await page.keyboard.down('ArrowRight');
     await page.keyboard.down('ArrowUp');
-    await page.waitForTimeout(300);
+    await afterFrames(5);
     const frame = await page.evaluate(() => (window as any).__pf.ship().frame.name);
     await page.keyboard.up('ArrowUp');
-    await page.waitForTimeout(1500);
+    // Under thrust the ship gets past x 1050 and comes to rest on the wall (or flies through it);
+    // then it keeps pushing for a while longer. A timed-out wait is left to the checks below.
+    await page.evaluate(async () => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      await pf.until(() => ship.x > 1050, 30_000).catch(() => undefined);
+      await pf.until(() => Math.abs(ship.body.velocity.x) < 1 || ship.body.bounds.max.x > 1202, 30_000).catch(() => undefined);
+    });
+    await afterFrames(30);
     const pressed = await page.evaluate(() => {
       const ship = (window as any).__pf.ship();
       return { x: ship.x, right: ship.body.bounds.max.x, vx: ship.body.velocity.x };

@@ -121,12 +121,35 @@ describe('music in a real page', () => {
       sound.musicEnabled = true;
       sound.playMusic('music-test-a');
     });
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager.get('music-test-a')?.volume >= 0.99, undefined, { timeout: 3000 });
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager.get('music-test-a')?.volume >= 0.99, undefined, { timeout: 20_000 });
     expect(await sample()).toEqual({ a: { playing: true, volume: 1 }, b: null });
 
-    await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.playMusic('music-test-b'));
-    await page.waitForTimeout(500);
-    const middle = await sample();
+    // The fades run on the game's clock (the sum of the frame deltas), so the middle is taken
+    // after 500 ms of it, not of the wall clock, which a busy machine runs apart from it.
+    const middle = await page.evaluate(
+      () =>
+        new Promise<{ a: { playing: boolean; volume: number } | null; b: { playing: boolean; volume: number } | null }>((resolve) => {
+          const { game, api } = window.__skyvane! as { game: any; api: Api };
+          const sm = api.SVSoundManager.instance.soundManager;
+          const at = (key: string) => {
+            const s = sm.get(key);
+            return s ? { playing: s.isPlaying, volume: Math.round(s.volume * 100) / 100 } : null;
+          };
+          let gameMs = 0;
+          const onStep = (_time: number, delta: number) => {
+            gameMs += delta;
+          };
+          const onPostStep = () => {
+            if (gameMs < 500) return;
+            game.events.off('step', onStep);
+            game.events.off('poststep', onPostStep);
+            resolve({ a: at('music-test-a'), b: at('music-test-b') });
+          };
+          game.events.on('step', onStep);
+          game.events.on('poststep', onPostStep);
+          api.SVSoundManager.instance.playMusic('music-test-b');
+        }),
+    );
     expect(middle.a!.playing && middle.b!.playing).toBe(true);
     expect(middle.a!.volume).toBeGreaterThan(0.2);
     expect(middle.a!.volume).toBeLessThan(0.8);
@@ -136,7 +159,7 @@ describe('music in a real page', () => {
     await page.waitForFunction(() => {
       const sm = (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager;
       return !sm.get('music-test-a').isPlaying && sm.get('music-test-b').volume >= 0.99;
-    }, undefined, { timeout: 3000 });
+    }, undefined, { timeout: 20_000 });
     const end = await sample();
     expect(end.a!.volume).toBeLessThan(0.05);
     expect(end.b).toEqual({ playing: true, volume: 1 });

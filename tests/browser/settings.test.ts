@@ -309,25 +309,35 @@ describe('modal dialogs', () => {
       const onStart = () => resumed.push(performance.now());
       t.bus.on('skvn-gameplay-start', onStart);
       const cover = d.cover;
+      // The kit removes the dialog on a scene timer, so the close is timed on the game's clock:
+      // the sum of the frame deltas, which a busy machine smooths and caps unlike the wall clock.
+      let gameMs = 0;
+      const deltas: number[] = [];
+      const onStep = (_time: number, delta: number) => {
+        gameMs += delta;
+        deltas.push(delta);
+      };
+      t.game.events.on('step', onStep);
       const first = d.requestClose();
       const second = d.requestClose();
       d.closeModal();
       const t0 = performance.now();
       const samples: { ms: number; scale: number; exists: boolean }[] = [{ ms: 0, scale: d.container.scale, exists: true }];
-      while (performance.now() - t0 < 10_000 && t.api.dialogSnapshot(d).containerExists) {
+      while (performance.now() - t0 < 20_000 && t.api.dialogSnapshot(d).containerExists) {
         await new Promise((r) => requestAnimationFrame(r));
         const s = t.api.dialogSnapshot(d);
-        samples.push({ ms: performance.now() - t0, scale: s.scale, exists: s.containerExists });
+        samples.push({ ms: gameMs, scale: s.scale, exists: s.containerExists });
       }
+      t.game.events.off('step', onStep);
       t.bus.off('skvn-gameplay-start', onStart);
       hud.pausedScene = false;
       hud.settingsDialog = undefined;
       t.game.scene.resume('CloudScene');
-      return { first, second, samples, coverGone: !cover.scene, phase: d.phase, resumed: resumed.length };
+      return { first, second, samples, deltas, coverGone: !cover.scene, phase: d.phase, resumed: resumed.length };
     });
     expect([result.first, result.second]).toEqual([true, false]);
     expect(result.resumed).toBe(0);
-    const frame = longestFrame(result.samples.map((s) => s.ms));
+    const frame = Math.max(...result.deltas);
     const gone = result.samples.find((s) => !s.exists)!;
     expect(gone.ms).toBeGreaterThanOrEqual(150);
     expect(gone.ms).toBeLessThan(200 + 3 * frame + 50);

@@ -11,15 +11,34 @@ describe('level runs in a row', () => {
     const game = await openGame('web');
     const snapshots = await game.page.evaluate(async () => {
       const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
-      const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
+      // Waits go by game frames and scene states, not wall time: a busy machine runs fewer frames.
+      const until = (test: () => boolean, timeout = 30_000) =>
+        new Promise<void>((resolve, reject) => {
+          const started = performance.now();
+          const poll = () => {
+            if (test()) resolve();
+            else if (performance.now() - started > timeout) reject(new Error('timed out'));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        });
+      const frames = (n: number) => {
+        const last = game.loop.frame + n;
+        return until(() => game.loop.frame >= last);
+      };
+      // A stopped scene has shut down (or was never made).
+      const stopped = (key: string) => (game.scene.getScene(key)?.sys.settings.status ?? 8) >= 8;
       const out = [];
       for (let i = 0; i < 3; i++) {
-        await api.startLevel(game, [1, 16, 5][i]);
-        await sleep(3500);
+        const scene = await api.startLevel(game, [1, 16, 5][i]);
+        await until(() => scene.player?.enteringAnimationComplete === true);
         api.flyPilot(game, { invulnerable: true });
-        await sleep(1500);
+        // About 1.5 s of play at 60 fps, and more of it on a slow machine.
+        await frames(90);
         game.scene.stop('CloudScene');
-        await sleep(300);
+        await until(() => stopped('CloudScene') && stopped('ui'));
+        // Let anything the shutdown left for the next frames run out.
+        await frames(10);
         const residue = api.countResidue(game);
         // Scenes that were never started hold nothing worth comparing.
         out.push(residue);
