@@ -238,6 +238,9 @@ export class CloudScene extends BaseScene implements StateAware {
 
   cleanup(): void {
     this.scene.stop(SceneKey.UI);
+    // A revive leaves the level-end scene running without its dialog; it belongs to this run,
+    // so it goes with it instead of lingering under the menus (a stop of a stopped scene is a no-op).
+    this.scene.stop(SceneKey.LEVEL_COMPLETE);
     EventBus.off(EventNames.PLAYER_DEATH, this.handlePlayerDied, this);
     EventBus.off(EventNames.BOSS_DEATH_COMPLETE, this.handleBossDeath, this);
     EventBus.off(EventNames.PLAYER_DEATH_COMPLETE, this.handlePlayerDeathComplete, this);
