@@ -111,8 +111,10 @@ describe('HUD', () => {
         t.bus.emit('health-changed', health);
         await new Promise((r) => setTimeout(r, 100));
       }
+      // The bar's counters last 500 ms: past 700 ms, and on a slow machine until they are done.
+      const tweens = t.api.hudScene(t.game).tweens;
       const started = performance.now();
-      while (performance.now() - started < 700) {
+      while ((performance.now() - started < 700 || tweens.getTweens().length > 0) && performance.now() - started < 20_000) {
         samples.push(bar.litBoxes());
         await new Promise((r) => requestAnimationFrame(r));
       }
@@ -175,8 +177,13 @@ describe('HUD', () => {
       const t = (window as any).__t;
       const h = t.api.hudScene(t.game);
       const states = () => t.api.screenStates(t.game);
+      // Waits count game frames, which a busy machine runs fewer of per second.
+      const frames = (n: number) => {
+        const last = t.game.loop.frame + n;
+        return t.until(() => t.game.loop.frame >= last, 30_000);
+      };
       const before = h.distanceToBoss;
-      await new Promise((r) => setTimeout(r, 300));
+      await frames(20);
       const moving = h.distanceToBoss < before;
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       h.settingsBtn.emit('pointerdown');
@@ -184,12 +191,12 @@ describe('HUD', () => {
       await frame();
       const opened = { paused: h.pausedScene, cloud: states().CloudScene, events: t.events.map((e: any) => e[0]) };
       const frozen = h.distanceToBoss;
-      await new Promise((r) => setTimeout(r, 400));
+      await frames(25);
       const stillFrozen = h.distanceToBoss === frozen;
       dialog.closeModal();
       await frame();
       const closed = { paused: h.pausedScene, cloud: states().CloudScene, events: t.events.map((e: any) => e[0]) };
-      await new Promise((r) => setTimeout(r, 300));
+      await frames(20);
       return { moving, opened, stillFrozen, closed, movingAgain: h.distanceToBoss < frozen };
     });
     expect(result.moving).toBe(true);

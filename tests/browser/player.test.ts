@@ -34,6 +34,16 @@ beforeAll(async () => {
     const api = s.api as any;
     const events: [string, unknown][] = [];
     const sounds: string[] = [];
+    // The game's clock (the sum of the frame deltas, which scene timers run on) and the longest
+    // frame seen, in game and in wall time: a busy machine stretches frames and the two drift apart.
+    const clock = { gameMs: 0, lastTime: 0, longestDelta: 0, longestFrame: 0 };
+    s.game.events.on('step', (time: number, delta: number) => {
+      clock.gameMs += delta;
+      clock.longestDelta = Math.max(clock.longestDelta, delta);
+      if (clock.lastTime) clock.longestFrame = Math.max(clock.longestFrame, time - clock.lastTime);
+      clock.lastTime = time;
+    });
+    const soundsAt: Record<string, number> = {};
     for (const name of ['health-changed', 'missiles-changed', 'part-collected', 'player-death', 'player-death-complete', 'destroy-enemies']) {
       s.bus.on(name, (value: unknown) => events.push([name, value]));
     }
@@ -41,6 +51,7 @@ beforeAll(async () => {
     const play = manager.playSound.bind(manager);
     manager.playSound = (key: string, config?: object) => {
       sounds.push(key);
+      soundsAt[key] = clock.gameMs;
       play(key, config);
     };
     const scene = () => api.playerPlayfield(s.game);
@@ -50,6 +61,15 @@ beforeAll(async () => {
       bus: s.bus,
       events,
       sounds,
+      soundsAt,
+      clock,
+      /** Starts a fresh count of the longest frames. */
+      resetFrames: () => {
+        clock.longestDelta = 0;
+        clock.longestFrame = 0;
+      },
+      /** Resolves just after a frame's update, when a tween made now is credited no earlier time. */
+      afterStep: () => new Promise<void>((resolve) => s.game.events.once('poststep', () => resolve())),
       scene,
       ship: () => scene().player,
       named: (name: string) => events.filter(([n]) => n === name).map(([, v]) => v),
@@ -92,6 +112,7 @@ describe('player ship', () => {
     const result = await page.evaluate(async () => {
       const pf = (window as any).__pf;
       const ship = pf.ship();
+      pf.resetFrames();
       const start = { x: ship.x, y: ship.y, time: pf.scene().time.now };
       // A hazard over the whole screen and a part on the ship, both met during the flight.
       pf.api.spawnPlayerTestBody(pf.game, 600, 340, { width: 1400, height: 800 });
@@ -101,6 +122,7 @@ describe('player ship', () => {
         start,
         end: { x: ship.x, y: ship.y },
         took: pf.scene().time.now - start.time,
+        frame: pf.clock.longestFrame,
         health: ship.health,
         coins: ship.coins,
         events: pf.events,
@@ -111,8 +133,9 @@ describe('player ship', () => {
     expect(result.start.y).toBeCloseTo(356, 0);
     expect(result.end.x).toBeCloseTo(143, 0);
     expect(result.end.y).toBeCloseTo(263, 0);
-    expect(result.took).toBeGreaterThan(2900);
-    expect(result.took).toBeLessThan(3200);
+    // The flight is a 3000 ms tween, seen from the frames around it: allow for the longest one.
+    expect(result.took).toBeGreaterThan(3000 - Math.max(100, result.frame + 20));
+    expect(result.took).toBeLessThan(3000 + Math.max(200, 2 * result.frame + 50));
     expect(result.health).toBe(5);
     expect(result.coins).toBe(3);
     expect(result.events).toEqual([['part-collected', 3]]);
@@ -250,21 +273,25 @@ describe('player ship', () => {
     await startShip();
     const result = await page.evaluate(async () => {
       const pf = (window as any).__pf;
-      const scene = pf.scene();
       const enemy = pf.api.spawnPlayerTestBody(pf.game, 900, 150, { category: 4, type: 'enemy' });
       enemy.setCollidesWith(2);
       const weapon = pf.ship().missileWeapon;
+      // Launched just after a frame's update, so its drop tween starts with the wall clock.
+      await pf.afterStep();
+      pf.resetFrames();
       weapon.fire({ x: 300, y: 400 });
       const missile = weapon.missiles.getChildren().find((m: any) => m.active);
-      const launchedAt = scene.time.now;
+      const launchedAt = performance.now();
       await pf.until(() => missile.seek);
-      const seekAfter = scene.time.now - launchedAt;
+      const seekAfter = performance.now() - launchedAt;
+      const frame = pf.clock.longestFrame;
       const dropped = { x: missile.x, y: missile.y };
       await pf.until(() => missile.angle < -5);
-      return { seekAfter, dropped, angle: missile.angle, velocity: missile.body.velocity };
+      return { seekAfter, frame, dropped, angle: missile.angle, velocity: missile.body.velocity };
     });
+    // A one-second drop, seen on the first frame after it: allow for the longest frame.
     expect(result.seekAfter).toBeGreaterThan(950);
-    expect(result.seekAfter).toBeLessThan(1150);
+    expect(result.seekAfter).toBeLessThan(1000 + Math.max(150, 2 * result.frame + 50));
     expect(result.dropped.x).toBeGreaterThan(345);
     expect(result.dropped.y).toBeGreaterThan(425);
     expect(result.angle).toBeLessThan(0);
@@ -282,10 +309,14 @@ describe('player ship', () => {
       await pf.until(() => pf.events.length >= 2);
       // The screen-clearing item calls for the enemies' end 1500 ms of game time later.
       pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { properties: { type: 2 } });
+      // Timed on the game's clock, which the scene's timer runs on, from the collecting step.
+      pf.resetFrames();
+      let calledAt = 0;
+      pf.bus.once('destroy-enemies', () => (calledAt = pf.clock.gameMs));
       await pf.until(() => pf.sounds.includes('collect-kill'));
-      const collectedAt = pf.scene().time.now;
       await pf.until(() => pf.events.length >= 3);
-      const destroyAfter = pf.scene().time.now - collectedAt;
+      const destroyAfter = calledAt - pf.soundsAt['collect-kill'];
+      const frame = pf.clock.longestDelta;
       return {
         health: ship.health,
         missiles: ship.missilesNumber,
@@ -293,6 +324,7 @@ describe('player ship', () => {
         sounds: pf.sounds.filter((k: string) => k.startsWith('collect-')),
         itemsActive: [health.active, missiles.active],
         destroyAfter,
+        frame,
       };
     });
     expect(result.health).toBe(5);
@@ -304,7 +336,8 @@ describe('player ship', () => {
     ]);
     expect(result.sounds).toEqual(['collect-health', 'collect-missile', 'collect-kill']);
     expect(result.destroyAfter).toBeGreaterThan(1450);
-    expect(result.destroyAfter).toBeLessThan(1600);
+    // The timer fires in the first frame past 1500 ms: at most one (game) frame late.
+    expect(result.destroyAfter).toBeLessThan(1500 + Math.max(100, result.frame + 10));
     expect(result.itemsActive).toEqual([false, false]);
   });
 
