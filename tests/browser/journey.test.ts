@@ -61,6 +61,13 @@ const screens = () => api<Record<string, string>>('screenStates');
 const save = () => page.evaluate(() => JSON.parse(JSON.stringify((window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave())));
 const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('saveGame') ?? 'null'));
 const recorded = () => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__journey)) as { music: string[]; events: string[] });
+/** What the game holds each time the player is back in the main menu after a level. */
+const residues: { busListeners: number; scenes: Record<string, unknown> }[] = [];
+const fullResidue = async () => {
+  const r = await api<any>('countResidue');
+  residues.push(r);
+  return r;
+};
 const busListeners = () => api<{ busListeners: number }>('countResidue').then((r) => r.busListeners);
 const endDialogPhase = () =>
   page.evaluate(() => ((window.__skyvane!.api as Api).levelCompleteScene(window.__skyvane!.game) as any)?.dialog?.phase ?? null);
@@ -195,13 +202,22 @@ describe('a player journey through the built game', () => {
     await acceptPromotion();
     expect((await mainMenu()).playerXp).toBe(stats.xpGained);
     residueAfterFirstRun = await busListeners();
+    await fullResidue();
+    const music = (await recorded()).music;
+    const from = (key: string, after = 0) => music.indexOf(key, after);
+    const game = from('music-game-scene-theme');
+    expect(game).toBeGreaterThan(-1);
+    expect(from('music-boss-battle-theme', game)).toBeGreaterThan(game);
+    expect(from('music-victory-theme', game)).toBeGreaterThan(from('music-boss-battle-theme', game));
+    expect(from('music-main-menu-theme', from('music-victory-theme'))).toBeGreaterThan(-1);
   }, 190_000);
 
   it('the level selection now offers level 2; a locked level does not start', async () => {
     await click('MainMenuScene', { frame: 'play_btn' });
     await untilLive('LevelSelectionScene');
     const shown = await api<any>('describeLevelSelection');
-    expect(shown.points[0]).toMatchObject({ frame: expect.stringMatching(/^level_complete_[0-3]$/), reacts: true, color: '#cc0' });
+    const { stars } = (await save()).levels.levelSelection[0];
+    expect(shown.points[0]).toMatchObject({ frame: `level_complete_${stars}`, reacts: true, color: '#cc0' });
     expect(shown.points[1]).toMatchObject({ frame: 'level_selection_icon_attack', reacts: true, color: '#c00' });
     expect(shown.points[2]).toMatchObject({ frame: 'level_selection_icon_blocked', reacts: false, color: '#ccc' });
     await click('LevelSelectionScene', { text: '3' });
@@ -217,6 +233,18 @@ describe('a player journey through the built game', () => {
     const xpBefore = (await save()).player.xp;
     // Let the ship arrive, then leave it with one hit point in the enemies' way.
     await page.waitForTimeout(3200);
+    // Real keys: the arrows move the ship, X launches a missile (two given, as if picked up).
+    const y0 = await page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).y);
+    await page.keyboard.down('ArrowDown');
+    await page.waitForTimeout(400);
+    await page.keyboard.up('ArrowDown');
+    expect(await page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).y)).toBeGreaterThan(y0 + 10);
+    await page.evaluate(() => {
+      (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).missilesNumber = 2;
+    });
+    await page.keyboard.press('x');
+    await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).missilesNumber)).toBe(1);
+    expect((await api<any>('hudSnapshot')).missiles).toBe('1');
     await page.evaluate(() => {
       const ship = (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game);
       ship.health = 1;
@@ -261,6 +289,7 @@ describe('a player journey through the built game', () => {
     expect(after.levels.levelSelection[1]).toMatchObject({ status: 1 });
     expect(after.player.xp).toBeGreaterThanOrEqual(xpBefore);
     expect(await busListeners()).toBe(residueAfterFirstRun);
+    await fullResidue();
   }, 120_000);
 
   it('the hangar sells an affordable health upgrade, and the next level flies with the larger health', async () => {
@@ -291,6 +320,10 @@ describe('a player journey through the built game', () => {
     await leaveBySettings();
     await acceptPromotion();
     expect(await busListeners()).toBe(residueAfterFirstRun);
+    await fullResidue();
+    // Every scene holds as many listeners and objects after each later run as after the first.
+    // (The game's own step listeners come and go with the music fades, so they are not compared.)
+    expect(residues.map((r) => r.scenes)).toEqual(residues.map(() => residues[0].scenes));
   }, 90_000);
 
   it('the information screen opens from the menu and closes back to it', async () => {
