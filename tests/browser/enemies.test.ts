@@ -91,7 +91,7 @@ describe('enemy craft', () => {
     const seen = await page.evaluate(() => {
       const en = (window as any).__en;
       const sc = en.scene();
-      const enemy = sc.spawnEnemy('enemy_ship2', 1000, 150);
+      let enemy = sc.spawnEnemy('enemy_ship2', 1000, 150);
       let shot: any;
       const onChange = (ctx: any) => {
         if (ctx !== enemy || ctx.stateMacine.stateName !== 'FIRING' || shot) return;
@@ -101,8 +101,13 @@ describe('enemy craft', () => {
         shot = { origin: { x: origin.x, y: origin.y }, start: { x: bullet.x, y: bullet.y }, v: { x: v.x, y: v.y }, frame: bullet.frame.name, at: { x: enemy.x, y: enemy.y } };
       };
       en.bus.on('state-changed', onChange);
-      // Legs end at random and half of them lead to an attack: run until the first shot.
-      sc.advance(60_000, () => shot !== undefined);
+      // Legs end at random and half of them lead to an attack: run until the first shot. An
+      // evasion may carry the enemy off the left edge first, out of play: then a new one comes.
+      sc.advance(60_000, () => shot !== undefined || !enemy.active);
+      for (let again = 0; again < 10 && shot === undefined; again++) {
+        enemy = sc.spawnEnemy('enemy_ship2', 1000, 150);
+        sc.advance(60_000, () => shot !== undefined || !enemy.active);
+      }
       en.bus.off('state-changed', onChange);
       const attacked = shot !== undefined;
       sc.advance(400);

@@ -235,6 +235,13 @@ async function pixels(on: Page, points: [number, number][]): Promise<number[][]>
   return points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
 }
 
+/** Waits the given time and at least the given game frames: a busy machine draws fewer per second. */
+async function settle(on: Page, ms: number, frames: number): Promise<void> {
+  const last = (await on.evaluate(() => window.__skyvane!.game.loop.frame)) + frames;
+  await on.waitForTimeout(ms);
+  await on.waitForFunction((last) => window.__skyvane!.game.loop.frame >= last, last, { timeout: 30_000 });
+}
+
 const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 4);
 
 /**
@@ -252,10 +259,10 @@ async function expectPictureOpenInsideBoxes(on: Page): Promise<void> {
     const p = (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, 220, 200);
     return [p.x, p.y] as [number, number];
   })));
-  await on.waitForTimeout(300);
+  await settle(on, 300, 10);
   const [opened, covered] = await pixels(on, [inside, outside]);
   await on.evaluate(() => (window.__skyvane!.game.scene.getScene('HangarScene') as any).background.setVisible(false));
-  await on.waitForTimeout(200);
+  await settle(on, 200, 5);
   const [openedBare, coveredBare] = await pixels(on, [inside, outside]);
   expect(near(opened, openedBare)).toBe(true);
   expect(near(covered, coveredBare)).toBe(false);

@@ -196,15 +196,17 @@ describe('main menu', () => {
   it('an OK before the old badge starts to shrink closes the dialog for good: no fireworks start afterwards', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 2, xp: 3600 }, levels: {}, settings: {} });
     await clickStart(page);
+    // 1500 ms on the game's clock (the sum of the frame deltas), which the dialog's timers run on:
+    // a busy machine smooths and caps the deltas, so the wall clock runs ahead of it.
     await page.evaluate(() => {
-      const menu = window.__skyvane!.game.scene.getScene('MainMenuScene') as any;
-      (window as any).__closedAt = menu.time.now;
+      const game = window.__skyvane!.game;
+      const menu = game.scene.getScene('MainMenuScene') as any;
+      const w = window as any;
+      w.__gameMs = 0;
+      game.events.on('step', (_time: number, delta: number) => (w.__gameMs += delta));
       menu.promotionDialog.okBtn.emit('pointerdown');
     });
-    await page.waitForFunction(() => {
-      const menu = window.__skyvane!.game.scene.getScene('MainMenuScene') as any;
-      return menu.time.now > (window as any).__closedAt + 1500;
-    });
+    await page.waitForFunction(() => (window as any).__gameMs > 1500, undefined, { timeout: 30_000 });
     expect(await mainMenu(page)).toMatchObject({
       playerLevel: 3,
       badgeFrame: '04-lieutenant-commander',
