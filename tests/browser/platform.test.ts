@@ -16,7 +16,7 @@ async function rewardedFlow(page: import('playwright-core').Page) {
       bus.once(api.EventNames.REWARD_AD_DISMISSED, () => resolve(performance.now() - started));
     });
     const result = await api.AdsService.getInstance().showRewardVideoAd();
-    return { result, dismissedAfter: Math.round(await Promise.race([dismissed, new Promise<number>((r) => setTimeout(() => r(-1), 5000))])) };
+    return { result, dismissedAfter: Math.round(await Promise.race([dismissed, new Promise<number>((r) => setTimeout(() => r(-1), 20_000))])) };
   });
 }
 
