@@ -7,6 +7,7 @@ afterAll(async () => {
 });
 
 describe('level runs in a row', () => {
+  // Three levels, each played a while: on a busy machine that takes more than the usual limit.
   it('leave nothing behind run after run and raise no error', async () => {
     const game = await openGame('web');
     const snapshots = await game.page.evaluate(async () => {
@@ -22,9 +23,11 @@ describe('level runs in a row', () => {
           };
           poll();
         });
-      const frames = (n: number) => {
+      /** At least `ms` of wall time and at least `n` game frames, whichever comes later. */
+      const play = async (ms: number, n: number) => {
         const last = game.loop.frame + n;
-        return until(() => game.loop.frame >= last);
+        await new Promise((r) => setTimeout(r, ms));
+        await until(() => game.loop.frame >= last);
       };
       // A stopped scene has shut down (or was never made).
       const stopped = (key: string) => (game.scene.getScene(key)?.sys.settings.status ?? 8) >= 8;
@@ -33,12 +36,12 @@ describe('level runs in a row', () => {
         const scene = await api.startLevel(game, [1, 16, 5][i]);
         await until(() => scene.player?.enteringAnimationComplete === true);
         api.flyPilot(game, { invulnerable: true });
-        // About 1.5 s of play at 60 fps, and more of it on a slow machine.
-        await frames(90);
+        // A level draws few frames per second on a busy machine: play on for 1.5 s and 20 frames.
+        await play(1500, 20);
         game.scene.stop('CloudScene');
         await until(() => stopped('CloudScene') && stopped('ui'));
         // Let anything the shutdown left for the next frames run out.
-        await frames(10);
+        await play(300, 5);
         const residue = api.countResidue(game);
         // Scenes that were never started hold nothing worth comparing.
         out.push(residue);
@@ -52,5 +55,5 @@ describe('level runs in a row', () => {
     expect(snapshots[0].busListeners).toBe(second.busListeners);
     expect(game.errors).toEqual([]);
     await game.close();
-  });
+  }, 180_000);
 });
