@@ -102,9 +102,12 @@ describe('enemy craft', () => {
       };
       en.bus.on('state-changed', onChange);
       // Legs end at random and half of them lead to an attack: run until the first shot. An
-      // evasion may carry the enemy off the left edge first, out of play: then a new one comes.
+      // evasion may carry the enemy off the left edge first, out of play, or its nose may be past
+      // the edge when it fires, where the bullet leaves play at once: then a new enemy tries.
       sc.advance(60_000, () => shot !== undefined || !enemy.active);
-      for (let again = 0; again < 10 && shot === undefined; again++) {
+      for (let again = 0; again < 10 && !(shot?.origin.x > 0); again++) {
+        enemy.disableBody();
+        shot = undefined;
         enemy = sc.spawnEnemy('enemy_ship2', 1000, 150);
         sc.advance(60_000, () => shot !== undefined || !enemy.active);
       }
