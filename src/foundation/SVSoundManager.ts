@@ -39,6 +39,8 @@ export class SVSoundManager {
   musicEnabled = false;
   musicKey: string | undefined = undefined;
   readonly soundManager: SoundBackend;
+  /** Themes sent fading out; one that has stopped since no longer plays, so a stale key is harmless. */
+  private readonly fadingOut = new Set<string>();
 
   private constructor(game: unknown) {
     this.soundManager = SVSoundManager.createSoundManager(game);
@@ -77,9 +79,12 @@ export class SVSoundManager {
     // The loop flag counts only when the object is made: the stingers stay one-shot.
     const sound = this.soundManager.get(key) ?? this.soundManager.add(key, { loop });
     if (!sound) return;
-    // A theme that plays, or is still fading out, is never restarted.
-    if (sound.isPlaying) return;
-    this.stopAllPlayingMusic();
+    // A theme that plays is never restarted.
+    if (sound.isPlaying && !this.fadingOut.has(key)) return;
+    // One still fading out comes back instead, and whatever else plays gives way: otherwise a
+    // return to the menu before the menu theme had faded away left the level's theme playing.
+    this.fadingOut.delete(key);
+    this.stopAllPlayingMusic(key);
     this.soundManager.fadeIn(sound, MUSIC_FADE_MS);
   }
 
@@ -87,9 +92,11 @@ export class SVSoundManager {
     if (this.musicKey !== undefined) this.playMusic(this.musicKey, true);
   }
 
-  stopAllPlayingMusic(): void {
+  stopAllPlayingMusic(except?: string): void {
     for (const sound of this.soundManager.getAllPlaying()) {
-      if (sound.key.startsWith(MusicKey.MUSIC_PREFIX)) this.soundManager.fadeOut(sound, MUSIC_FADE_MS);
+      if (!sound.key.startsWith(MusicKey.MUSIC_PREFIX) || sound.key === except) continue;
+      this.fadingOut.add(sound.key);
+      this.soundManager.fadeOut(sound, MUSIC_FADE_MS);
     }
   }
 

@@ -100,16 +100,33 @@ describe('music', () => {
     expect(backend.get(B)!.volume).toBe(1);
   });
 
-  it('does not restart a theme requested again while it fades out, and then no music plays', () => {
+  it('brings back a theme requested again while it fades out, without starting it over', () => {
     sound.musicEnabled = true;
     sound.playMusic(A);
     backend.advance(1000);
     sound.stopAllPlayingMusic();
     backend.advance(400);
     sound.playMusic(A);
-    expect(backend.get(A)!.plays).toBe(1);
-    backend.advance(600);
-    expect(playing()).toEqual([]);
+    backend.advance(1000);
+    expect(playing()).toEqual([A]);
+    expect(backend.get(A)).toMatchObject({ plays: 1, volume: 1 });
+  });
+
+  it('a theme requested back while it fades out sends the theme that replaced it away', () => {
+    // Menu theme fading out as the level's theme fades in, then straight back to the menu.
+    sound.musicEnabled = true;
+    sound.playMusic(A);
+    backend.advance(1000);
+    sound.stopAllPlayingMusic();
+    sound.playMusic(B);
+    backend.advance(300);
+    sound.playMusic(A);
+    backend.advance(1000);
+    expect(playing()).toEqual([A]);
+    expect(backend.get(A)!.volume).toBe(1);
+    // Once back and playing, a further request changes nothing.
+    sound.playMusic(A);
+    expect(backend.get(A)!.fade).toBeUndefined();
   });
 
   it('fades out from the volume a fade-in had reached', () => {
