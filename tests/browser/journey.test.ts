@@ -116,7 +116,22 @@ async function leaveBySettings(): Promise<void> {
   await page.waitForTimeout(300);
   await click('ui', { text: 'MAIN MENU' });
   await untilOnly(['MainMenuScene']);
+  await menuThemeAlone();
 }
+
+/** Once the cross-fade is over, the menu theme and nothing else plays. */
+const menuThemeAlone = () =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          ((window.__skyvane!.api as Api).SVSoundManager.instance.soundManager.getAllPlaying() as { key: string }[])
+            .map((s) => s.key)
+            .filter((key) => key.startsWith('music-')),
+        ),
+      { timeout: 10_000 },
+    )
+    .toEqual(['music-main-menu-theme']);
 
 /** Main menu → PLAY → the mission point of the level; resolves once the level's ship flies. */
 async function playLevel(level: number): Promise<void> {
@@ -188,17 +203,21 @@ describe('a player journey through the built game', () => {
         return d.images.filter((i: any) => i.name.startsWith('star') && i.frame.endsWith('gold')).length;
       }), { timeout: 5000 })
       .toBe(stats.stars);
+    // The HUD counts every coin the ship took, up to the level's last physics step.
+    const hudCoins = Number((await api<any>('hudSnapshot')).coins);
+    expect(hudCoins).toBeGreaterThanOrEqual(stats.partsCollected);
     const saved = await save();
     expect(saved.levels.levelSelection[0]).toEqual({ status: 2, stars: stats.stars });
     expect(saved.levels.levelSelection[1]).toMatchObject({ status: 1 });
 
     await click('LevelCompleteScene', { text: 'OK' });
     await untilOnly(['MainMenuScene']);
+    await menuThemeAlone();
     const after = await save();
     expect(after.player.xp).toBe(stats.xpGained);
-    expect(after.player.coins).toBe(stats.partsCollected);
+    expect(after.player.coins).toBe(hudCoins);
     expect(stats.xpGained).toBeGreaterThan(0);
-    expect(await stored()).toMatchObject({ player: { xp: stats.xpGained, coins: stats.partsCollected } });
+    expect(await stored()).toMatchObject({ player: { xp: stats.xpGained, coins: hudCoins } });
     await acceptPromotion();
     expect((await mainMenu()).playerXp).toBe(stats.xpGained);
     residueAfterFirstRun = await busListeners();
