@@ -102,8 +102,8 @@ describe('enemy craft', () => {
       };
       en.bus.on('state-changed', onChange);
       // Legs end at random and half of them lead to an attack: run until the first shot. An
-      // evasion may carry the enemy off the left edge first, out of play, or its nose may be past
-      // the edge when it fires, where the bullet leaves play at once: then a new enemy tries.
+      // evasion may carry the enemy off the left edge first, out of play, or it may fire with its
+      // nose past the edge, from where the bullet never reaches the ship: then a new enemy tries.
       sc.advance(60_000, () => shot !== undefined || !enemy.active);
       for (let again = 0; again < 10 && !(shot?.origin.x > 0); again++) {
         enemy.disableBody();
