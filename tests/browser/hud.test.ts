@@ -13,6 +13,7 @@ async function startLevel(player: object = PLAYER): Promise<void> {
   await page.evaluate(async (player) => {
     const t = (window as any).__t;
     t.events.length = 0;
+    t.gameMs = 0;
     await t.api.startLevel(t.game, 1, { director: false, player });
     await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).healthBar);
     t.events.length = 0;
@@ -31,7 +32,10 @@ beforeAll(async () => {
     const api = s.api as any;
     const events: [string, unknown][] = [];
     for (const name of ['skvn-gameplay-start', 'skvn-gameplay-stop']) s.bus.on(name, (value: unknown) => events.push([name, value]));
+    // Game time since the level's start, which the distance counts down by.
+    s.game.events.on('step', (_time: number, delta: number) => ((window as any).__t.gameMs += delta));
     (window as any).__t = {
+      gameMs: 0,
       api,
       game: s.game,
       bus: s.bus,
@@ -62,6 +66,7 @@ describe('HUD', () => {
   it('starts from the save: 16 boxes without animation, coins, experience, missiles, a whole distance of 100 to 200 km, the game theme', async () => {
     await startLevel();
     const shown = await hud();
+    const played = await page.evaluate(() => (window as any).__t.gameMs as number);
     expect(shown).toMatchObject({
       xp: '1200 xp',
       coins: '250',
@@ -80,7 +85,8 @@ describe('HUD', () => {
     expect(start).toBeLessThanOrEqual(200);
     const km = Number(/^Distance to Boss: (\d+) km$/.exec(shown.distance!)![1]);
     expect(km).toBe(Math.floor(shown.distanceToBoss));
-    expect(km).toBeGreaterThanOrEqual(start - 1);
+    // On a busy machine a few long frames pass before the snapshot: the count may have run that far.
+    expect(km).toBeGreaterThanOrEqual(Math.floor(start - shown.velocity * played) - 1);
     expect(shown.boxTints.slice(0, 3)).toEqual([0xff0000, 0xff0000, 0xff0000]);
     expect(shown.boxTints[15]).toBe(0x00f0ff);
   });
