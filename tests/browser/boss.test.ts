@@ -72,9 +72,10 @@ describe('boss flight', () => {
     const attack = states.find((s: any) => s.state === 'ATTACKING');
     expect(attack.previousLoops).toBeGreaterThanOrEqual(2);
     const evade = states.find((s: any) => s.state === 'EVADING');
-    expect(Math.hypot(evade.x - 600, evade.y - 337.5)).toBeLessThan(12);
+    // Arrival is judged after a step of 0.2 px/ms × the frame: allow a slow frame's overshoot.
+    expect(Math.hypot(evade.x - 600, evade.y - 337.5)).toBeLessThan(25);
     const back = moving.slice(moving.indexOf(evade) + 1).find((s: any) => s.state === 'PATROLLING');
-    expect(Math.hypot(back.x - 1012.5, back.y - patrol.y)).toBeLessThan(12);
+    expect(Math.hypot(back.x - 1012.5, back.y - patrol.y)).toBeLessThan(25);
     expect(back.loops).toBe(0);
 
     // Two passes of the fresh ellipse (sped up the same way) before the next charge.
@@ -189,10 +190,13 @@ describe('boss weapons', () => {
     expect(launch).toMatchObject({ speed: 0.5, targetType: 'Player' });
     const samples: { angle: number; y: number; seek: boolean }[] = [];
     for (let i = 0; i < 10; i++) {
-      await page.waitForTimeout(200);
+      // Sample every few game frames, however slowly the machine draws them.
+      const frame = await page.evaluate(() => window.__skyvane!.game.loop.frame);
+      await page.waitForFunction((f) => window.__skyvane!.game.loop.frame >= f + 12, frame, { timeout: 20_000 });
       const sample = await page.evaluate(() => {
         const missile = (window as any).__missile;
-        return { angle: missile.angle, y: missile.y, seek: missile.seek && missile.active };
+        // Flying left reads as 180° or −180°: count angles from 0 to 360.
+        return { angle: (missile.angle + 360) % 360, y: missile.y, seek: missile.seek && missile.active };
       });
       if (!sample.seek && samples.length) break;
       if (sample.seek) samples.push(sample);

@@ -95,12 +95,19 @@ async function mainMenu() {
   return api<any>('describeMainMenu');
 }
 
+/** Waits for `n` more game frames, however slowly a busy machine draws them. */
+async function waitFrames(n: number): Promise<void> {
+  const from = await page.evaluate(() => window.__skyvane!.game.loop.frame);
+  await page.waitForFunction(([f, k]) => window.__skyvane!.game.loop.frame >= f + k, [from, n] as const, { timeout: 60_000 });
+}
+
 /** Closes a rank promotion, if the run's experience earned one, by its OK button. */
 async function acceptPromotion(): Promise<void> {
   const menu = await mainMenu();
   if (!menu.dialog) return;
   // The button reacts once the dialog has opened.
   await page.waitForTimeout(400);
+  await waitFrames(3);
   const ok = menu.dialog.okButton;
   const at = await api<{ x: number; y: number }>('gameToPage', ok.x, ok.y);
   await page.mouse.click(at.x, at.y);
@@ -114,6 +121,7 @@ async function leaveBySettings(): Promise<void> {
   await expect.poll(async () => (await locate('ui', { text: 'MAIN MENU' }))?.visible ?? false, { timeout: 5000 }).toBe(true);
   // The dialog grows in over 200 ms.
   await page.waitForTimeout(300);
+  await waitFrames(3);
   await click('ui', { text: 'MAIN MENU' });
   await untilOnly(['MainMenuScene']);
   await menuThemeAlone();
@@ -175,7 +183,7 @@ describe('a player journey through the built game', () => {
       const ship = (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game);
       return { x: ship.x, y: ship.y };
     });
-    await page.waitForTimeout(500);
+    await waitFrames(5);
     const later = await page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).x);
     expect(later).not.toBe(entry.x);
     expect(await api<any>('hudSnapshot')).toMatchObject({ settingsEnabled: true, coins: '0', xp: expect.stringContaining('0') });
@@ -241,6 +249,7 @@ describe('a player journey through the built game', () => {
     expect(shown.points[2]).toMatchObject({ frame: 'level_selection_icon_blocked', reacts: false, color: '#ccc' });
     await click('LevelSelectionScene', { text: '3' });
     await page.waitForTimeout(500);
+    await waitFrames(3);
     expect(await live()).toEqual(['LevelSelectionScene']);
     // Back by the close button; level 2 is played in the next block.
     await click('LevelSelectionScene', { frame: 'close_btn' });
@@ -251,17 +260,23 @@ describe('a player journey through the built game', () => {
     await playLevel(2);
     const xpBefore = (await save()).player.xp;
     // Let the ship arrive, then leave it with one hit point in the enemies' way.
-    await page.waitForTimeout(3200);
+    await expect
+      .poll(() => page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).enteringAnimationComplete), { timeout: 60_000 })
+      .toBe(true);
     // Real keys: the arrows move the ship, X launches a missile (two given, as if picked up).
     const y0 = await page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).y);
     await page.keyboard.down('ArrowDown');
-    await page.waitForTimeout(400);
+    await waitFrames(8);
     await page.keyboard.up('ArrowDown');
     expect(await page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).y)).toBeGreaterThan(y0 + 10);
     await page.evaluate(() => {
       (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).missilesNumber = 2;
     });
-    await page.keyboard.press('x');
+    // Held over a few frames: a press and release inside one frame would never reach the game.
+    await page.keyboard.down('x');
+    const pressedAt = await page.evaluate(() => window.__skyvane!.game.loop.frame);
+    await page.waitForFunction((f) => window.__skyvane!.game.loop.frame >= f + 3, pressedAt);
+    await page.keyboard.up('x');
     await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game).missilesNumber)).toBe(1);
     expect((await api<any>('hudSnapshot')).missiles).toBe('1');
     await page.evaluate(() => {
@@ -296,7 +311,7 @@ describe('a player journey through the built game', () => {
     expect(revived.health).toBe(revived.max);
     // Play goes on: the level's clock runs.
     const t0 = await page.evaluate(() => window.__skyvane!.game.scene.getScene('CloudScene')!.time.now);
-    await page.waitForTimeout(500);
+    await waitFrames(3);
     expect(await page.evaluate(() => window.__skyvane!.game.scene.getScene('CloudScene')!.time.now)).toBeGreaterThan(t0);
     expect(await screens()).toMatchObject({ ui: 'running' });
 
