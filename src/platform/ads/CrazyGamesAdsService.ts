@@ -1,5 +1,5 @@
-import type { AdsService } from './AdsService';
-import type { AdResult, ConsentResult } from './AdResult';
+import { PortalAdsService } from './PortalAdsService';
+import type { AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
 import { findCrazyGames } from '../sdk/PortalSdks';
 import { EventBus } from '../../foundation/EventBus';
@@ -7,19 +7,7 @@ import { CrazyGamesAdEvent } from '../integrations/CrazyGamesAdEvent';
 
 export const CG_AD_NOT_LOADED = 'Video ad was not loaded. Check your internet connection and disable any ad blocker';
 
-export class CrazyGamesAdsService implements AdsService {
-  async initialize(): Promise<void> {}
-
-  showConsent(): Promise<ConsentResult> {
-    throw new Error('Method not implemented.');
-  }
-
-  resetConsent(): Promise<void> {
-    throw new Error('Method not implemented.');
-  }
-
-  async prepareRewardVideoAd(): Promise<void> {}
-
+export class CrazyGamesAdsService extends PortalAdsService {
   showRewardVideoAd(): Promise<AdResult> {
     return this.requestAd('rewarded');
   }

@@ -1,25 +1,15 @@
-import type { AdsService } from './AdsService';
-import { errorText, type AdResult, type ConsentResult } from './AdResult';
+import { PortalAdsService } from './PortalAdsService';
+import { errorText, type AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
 import { VIDEO_NOT_LOADED } from './AdMobAdsService';
 import { findGameDistribution } from '../sdk/PortalSdks';
 
-export class GameDistributionAdsService implements AdsService {
-  async initialize(): Promise<void> {}
-
-  showConsent(): Promise<ConsentResult> {
-    throw new Error('Method not implemented.');
-  }
-
-  resetConsent(): Promise<void> {
-    throw new Error('Method not implemented.');
-  }
-
+export class GameDistributionAdsService extends PortalAdsService {
   isSdkEnabled(): boolean {
     return findGameDistribution() !== undefined;
   }
 
-  async prepareRewardVideoAd(): Promise<void> {
+  override async prepareRewardVideoAd(): Promise<void> {
     const sdk = findGameDistribution();
     if (!sdk) return;
     try {

@@ -1,22 +1,10 @@
-import type { AdsService } from './AdsService';
-import { errorText, type AdResult, type ConsentResult } from './AdResult';
+import { PortalAdsService } from './PortalAdsService';
+import { errorText, type AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
 import { CG_AD_NOT_LOADED } from './CrazyGamesAdsService';
 import { findGameMonetize } from '../sdk/PortalSdks';
 
-export class GameMonetizeAdsService implements AdsService {
-  async initialize(): Promise<void> {}
-
-  showConsent(): Promise<ConsentResult> {
-    throw new Error('Method not implemented.');
-  }
-
-  resetConsent(): Promise<void> {
-    throw new Error('Method not implemented.');
-  }
-
-  async prepareRewardVideoAd(): Promise<void> {}
-
+export class GameMonetizeAdsService extends PortalAdsService {
   isSdkEnabled(): boolean {
     return findGameMonetize() !== undefined;
   }

@@ -1,23 +1,11 @@
-import type { AdsService } from './AdsService';
-import { errorText, type AdResult, type ConsentResult } from './AdResult';
+import { PortalAdsService } from './PortalAdsService';
+import { errorText, type AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
 import { findGamePix, gamePixOffers } from '../sdk/GamePixSdk';
 
 export const GAMEPIX_NOT_GRANTED = 'Reward not granted. Video ad was not available at the moment or you skipped watching it';
 
-export class GamePixAdsService implements AdsService {
-  async initialize(): Promise<void> {}
-
-  showConsent(): Promise<ConsentResult> {
-    throw new Error('Method not implemented.');
-  }
-
-  resetConsent(): Promise<void> {
-    throw new Error('Method not implemented.');
-  }
-
-  async prepareRewardVideoAd(): Promise<void> {}
-
+export class GamePixAdsService extends PortalAdsService {
   async showRewardVideoAd(): Promise<AdResult> {
     if (!gamePixOffers('rewardAd')) return { rewarded: false, error: GAMEPIX_NOT_GRANTED };
     let answer: { success?: boolean } | undefined;
