@@ -12,6 +12,8 @@ const { serve } = await import('./serve.mjs');
 
 const args = process.argv.slice(2);
 const QUICK = args.includes('--quick');
+// --renderer=webgl or --renderer=canvas measures one row only.
+const RENDERERS = (args.find((a) => a.startsWith('--renderer='))?.split('=')[1] ?? 'webgl,canvas').split(',');
 const MOMENT_MS = QUICK ? 8_000 : 30_000;
 const SOAK_RUNS = QUICK ? 3 : 20;
 const SOAK_PLAY_MS = QUICK ? 3_000 : 20_000;
@@ -183,7 +185,7 @@ async function main() {
   });
   const served = await serve(OUT, { isolated: true });
   const results = { when: new Date().toISOString(), quick: QUICK, rows: [] };
-  for (const renderer of ['webgl', 'canvas']) {
+  for (const renderer of RENDERERS) {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
