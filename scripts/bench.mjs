@@ -196,16 +196,22 @@ async function main() {
       ],
     });
     const row = { renderer };
+    const step = (what) => console.log(`[${renderer}] ${what} ...`);
     const { page, errors, context } = await openPage(browser, served.url);
+    step('loading');
     row.loading = await measureLoading(page);
+    step('level starts');
     row.levelStartMs = await levelStartTimes(page, [1, 9, 16]);
     row.bytesBeforeFirstLevel = row.levelStartMs.bytesBeforeFirstLevel;
+    step('heaviest moment');
     const moment = await measureHeaviestMoment(page);
+    step('baseline');
     row.moment = moment;
     row.baseline = await measureBaseline(page, moment.peak);
     row.ratioP99 = moment.summary.p99 / row.baseline.p99;
     await context.close();
 
+    step('soak');
     const fresh = await openPage(browser, served.url);
     const snapshots = await soak(fresh.page);
     const first = residueTotals(snapshots[0].residue);
