@@ -82,16 +82,7 @@ beforeAll(async () => {
       bus: s.bus,
       events,
       realAds: { reward: ads.showRewardVideoAd, interstitial: ads.showInterstitialAd },
-      until: (test: () => unknown, timeout = 10_000) =>
-        new Promise<void>((resolve, reject) => {
-          const started = performance.now();
-          const poll = () => {
-            if (test()) resolve();
-            else if (performance.now() - started > timeout) reject(new Error('timed out'));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
+      until: api.waitUntil,
     };
     await api.prepareScreens(s.game);
   });

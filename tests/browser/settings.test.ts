@@ -55,16 +55,7 @@ beforeAll(async () => {
       game: s.game,
       bus: s.bus,
       events,
-      until: (test: () => unknown, timeout = 10_000) =>
-        new Promise<void>((resolve, reject) => {
-          const started = performance.now();
-          const poll = () => {
-            if (test()) resolve();
-            else if (performance.now() - started > timeout) reject(new Error('timed out'));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
+      until: api.waitUntil,
     };
     await api.prepareScreens(s.game);
   });
