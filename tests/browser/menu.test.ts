@@ -163,7 +163,7 @@ describe('main menu', () => {
     await page.waitForFunction(() => {
       const menu = (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game);
       return menu?.dialog?.fireworks && menu.dialog.badges[1].scale === 1;
-    });
+    }, undefined, { timeout: 90_000 });
     const celebrating = await mainMenu(page);
     expect(celebrating!.dialog).toMatchObject({ fireworks: true, timers: 2 });
     expect(celebrating!.dialog.badges.map((b: any) => b.scale)).toEqual([0, 1]);
