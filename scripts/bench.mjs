@@ -78,6 +78,17 @@ async function measureLoading(page) {
 /** Start-to-first-playable-frame per level; also what the page had downloaded when the first could start. */
 async function levelStartTimes(page, levels) {
   const out = {};
+  // A player reaches the first level through the main menu and the mission map: their downloads count too.
+  await page.evaluate(async () => {
+    const { game } = window.__skyvane;
+    for (const key of ['MainMenuScene', 'LevelSelectionScene']) {
+      const scene = game.scene.getScene(key);
+      const built = new Promise((r) => scene.events.once('create', r));
+      for (const other of game.scene.getScenes(true)) other.scene.stop();
+      game.scene.start(key);
+      await built;
+    }
+  });
   for (const level of levels) {
     out[level] = await page.evaluate(async (id) => {
       const { game, api } = window.__skyvane;
@@ -88,10 +99,20 @@ async function levelStartTimes(page, levels) {
       return performance.now() - begin;
     }, level);
     if (out.bytesBeforeFirstLevel === undefined) {
-      out.bytesBeforeFirstLevel = await page.evaluate(() =>
-        performance.getEntriesByType('resource').reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0) +
-        (performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0),
+      const loaded = await page.evaluate(() =>
+        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+          name: new URL(e.name).pathname,
+          bytes: e.encodedBodySize || e.transferSize || 0,
+        })),
       );
+      out.bytesBeforeFirstLevel = loaded.reduce((n, e) => n + e.bytes, 0);
+      // Where those bytes go, by folder, largest first: what to look at when the total is too high.
+      const byFolder = {};
+      for (const e of loaded) {
+        const folder = e.name.split('/').slice(0, -1).join('/') || '/';
+        byFolder[folder] = (byFolder[folder] ?? 0) + e.bytes;
+      }
+      out.bytesByFolder = Object.fromEntries(Object.entries(byFolder).sort((a, b) => b[1] - a[1]));
     }
   }
   return out;
@@ -111,20 +132,30 @@ async function measureHeaviestMoment(page) {
         const tick = () => (test() || performance.now() > end ? resolve(test()) : setTimeout(tick, 50));
         tick();
       });
-      await sleep(3200);
+      // Invulnerable from the start: a ship lost during the entry flight would end the level.
       const pilot = api.flyPilot(game, { invulnerable: true });
-      const bossArrived = await until(() => scene.children.list.some((c) => c.constructor?.name === api.Boss?.name && c.active), 60_000);
+      const sustain = api.sustainBossFight(scene);
+      await sleep(3200);
+      const isBoss = (c) => c instanceof api.Boss && c.active;
+      const bossArrived = await until(() => scene.children.list.some(isBoss), 60_000);
       const timer = api.startFrameTimer(game);
       const peak = { sprites: 0, bodies: 0, emitters: 0, layers: 0, texts: 0, particles: 0 };
       const started = scene.time.now;
+      // Game time, bounded by wall time: a scene that stops or pauses ends the measurement.
+      const wallEnd = performance.now() + ms * 20;
+      let ended = '';
       while (scene.time.now - started < ms) {
         await sleep(500);
+        if (!scene.sys.isActive()) ended = `scene ${scene.sys.getStatus()}`;
+        else if (performance.now() > wallEnd) ended = 'wall-clock limit';
+        if (ended) break;
         const m = api.countMoment(game);
         for (const k of Object.keys(peak)) peak[k] = Math.max(peak[k], m[k]);
       }
       const samples = timer.stop();
       pilot.stop?.();
-      return { bossArrived, summary: api.summarise(samples), peak, gameMs: scene.time.now - started };
+      sustain();
+      return { bossArrived, ended, summary: api.summarise(samples), peak, gameMs: scene.time.now - started };
     },
     { level: HEAVY_LEVEL, ms: MOMENT_MS },
   );
@@ -150,15 +181,24 @@ async function soak(page) {
       const { game, api } = window.__skyvane;
       const sleep = (t) => new Promise((r) => setTimeout(r, t));
       const snapshots = [];
+      const until = (test, limit = 60_000) => new Promise((resolve) => {
+        const end = performance.now() + limit;
+        const tick = () => (test() || performance.now() > end ? resolve(test()) : setTimeout(tick, 50));
+        tick();
+      });
+      // A stopped scene has shut down (or was never made).
+      const stopped = (key) => (game.scene.getScene(key)?.sys.settings.status ?? 8) >= 8;
       for (let i = 0; i < runs; i++) {
-        await api.startLevel(game, 1 + (i % 16));
+        const scene = await api.startLevel(game, 1 + (i % 16));
         api.flyPilot(game, { invulnerable: true });
         await sleep(playMs);
+        // Leave the level the way its settings dialog does (a won level may be on its end screen).
         game.scene.stop('CloudScene');
+        await until(() => stopped('CloudScene') && stopped('ui') && stopped('LevelCompleteScene'));
         await sleep(300);
         globalThis.gc?.();
         await sleep(100);
-        snapshots.push({ residue: api.countResidue(game), heap: performance.memory?.usedJSHeapSize ?? NaN });
+        snapshots.push({ level: scene.levelId ?? 1 + (i % 16), residue: api.countResidue(game), heap: performance.memory?.usedJSHeapSize ?? NaN });
       }
       return snapshots;
     },
@@ -203,6 +243,9 @@ async function main() {
     step('level starts');
     row.levelStartMs = await levelStartTimes(page, [1, 9, 16]);
     row.bytesBeforeFirstLevel = row.levelStartMs.bytesBeforeFirstLevel;
+    row.bytesByFolder = row.levelStartMs.bytesByFolder;
+    delete row.levelStartMs.bytesBeforeFirstLevel;
+    delete row.levelStartMs.bytesByFolder;
     step('heaviest moment');
     const moment = await measureHeaviestMoment(page);
     step('baseline');
@@ -223,6 +266,8 @@ async function main() {
       heapFirst: snapshots[0].heap,
       heapLast: snapshots.at(-1).heap,
       heapGrowth: snapshots.at(-1).heap / snapshots[0].heap - 1,
+      // The first run also builds what scenes make once (caches, pools kept by the game): run 2 is a second reference.
+      second: snapshots.length > 1 ? residueTotals(snapshots[1].residue) : undefined,
       perScene: snapshots.at(-1).residue.scenes,
     };
     row.errors = [...errors, ...fresh.errors];
@@ -248,11 +293,17 @@ async function main() {
     const s = r.moment.summary;
     console.log(`${r.renderer.padEnd(8)} | ${f(s.mean)} | ${f(s.p50)} | ${f(s.p95)} | ${f(s.p99)} | ${s.over16_7} | ${f(r.baseline.p99)} | ${f(r.ratioP99)} | ${s.frames}`);
   }
+  for (const r of results.rows) {
+    const m = r.moment;
+    console.log(`${r.renderer}: ${f(m.gameMs / 1000, 1)} s of game time, boss ${m.bossArrived ? 'fought' : 'never arrived'}${m.ended ? `, ended early: ${m.ended}` : ''}; peak ${JSON.stringify(m.peak)}`);
+  }
   console.log('\nloading (ms)  | preloader frame | start button | level 1 | level 9 | level 16');
   for (const r of results.rows) {
     console.log(`${r.renderer.padEnd(13)} | ${f(r.loading.toPreloaderFrameMs, 0)} | ${f(r.loading.toStartButtonMs, 0)} | ${f(r.levelStartMs[1], 0)} | ${f(r.levelStartMs[9], 0)} | ${f(r.levelStartMs[16], 0)}`);
   }
   console.log(`\nbytes before the first level: ${results.rows.map((r) => `${r.renderer} ${(r.bytesBeforeFirstLevel / 1e6).toFixed(2)} MB`).join(', ')}; dist/web ${(results.distWebBytes / 1e6).toFixed(2)} MB`);
+  const folders = results.rows[0]?.bytesByFolder ?? {};
+  console.log(`  by folder: ${Object.entries(folders).map(([k, v]) => `${k} ${(v / 1e6).toFixed(2)}`).join(', ')}`);
   console.log('\nsoak          | runs | listeners first→last | objects | bodies | heap growth');
   for (const r of results.rows) {
     const s = r.soak;

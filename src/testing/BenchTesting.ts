@@ -1,28 +1,30 @@
 import * as Phaser from 'phaser';
 import { EventBus } from '../foundation/EventBus';
+import { Boss } from '../combat/boss/Boss';
 
 /** Per-frame cost of the framework's step (update and render), timed around the loop's callback. */
 export class FrameTimer {
   readonly samples: number[] = [];
-  private original: ((time: number) => void) | undefined;
+  private original: ((time: number, delta: number) => void) | undefined;
 
   constructor(private readonly game: Phaser.Game) {}
 
   /** Wraps the loop's step; call once the loop has started (it replaces its callback after the first scene's create). */
   start(): void {
-    const loop = this.game.loop as unknown as { callback: (time: number) => void; started: boolean };
+    const loop = this.game.loop as unknown as { callback: (time: number, delta: number) => void; started: boolean };
     if (!loop.started) throw new Error('The game loop has not started yet');
     const original = loop.callback;
     this.original = original;
-    loop.callback = (time: number) => {
+    // The loop passes the frame's delta too; dropping it would feed NaN into every clock and fade.
+    loop.callback = (time: number, delta: number) => {
       const begin = performance.now();
-      original(time);
+      original(time, delta);
       this.samples.push(performance.now() - begin);
     };
   }
 
   stop(): number[] {
-    if (this.original) (this.game.loop as unknown as { callback: (time: number) => void }).callback = this.original;
+    if (this.original) (this.game.loop as unknown as { callback: (time: number, delta: number) => void }).callback = this.original;
     this.original = undefined;
     return this.samples;
   }
@@ -39,6 +41,25 @@ export function summarise(samples: number[]) {
   const at = (q: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN);
   const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
   return { frames: sorted.length, mean, p50: at(0.5), p95: at(0.95), p99: at(0.99), over16_7: sorted.filter((v) => v > 16.7).length };
+}
+
+/**
+ * Keeps a boss fight going for as long as it is measured: the pilot would otherwise win it and the
+ * level would pause on its end screen. The boss still passes both of its burning stages (those only
+ * ever fire once), it just never drops below a quarter of its health. Returns the stop function.
+ */
+export function sustainBossFight(scene: Phaser.Scene): () => void {
+  const floor = () => {
+    for (const child of scene.sys.displayList.list) {
+      if (child instanceof Boss && child.active && child.initialHealth > 0 && child.health < 0.25 * child.initialHealth) {
+        child.health = 0.25 * child.initialHealth;
+      }
+    }
+  };
+  scene.events.on(Phaser.Scenes.Events.POST_UPDATE, floor);
+  const stop = () => scene.events.off(Phaser.Scenes.Events.POST_UPDATE, floor);
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
+  return stop;
 }
 
 /** What a soak compares run after run: listeners, objects and bodies left behind. */

@@ -57,3 +57,34 @@ describe('level runs in a row', () => {
     await game.close();
   }, 180_000);
 });
+
+describe('the benchmark frame timer', () => {
+  it('times every step while the game goes on as before, and gives the loop back when stopped', async () => {
+    const game = await openGame('web');
+    const result = await game.page.evaluate(async () => {
+      const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
+      const scene = await api.startLevel(game, 1);
+      await api.waitUntil(() => game.loop.frame > 5, 30_000);
+      const loop = game.loop;
+      const callback = loop.callback;
+      const clock = scene.time.now;
+      const frame = loop.frame;
+      const timer = api.startFrameTimer(game);
+      await api.waitUntil(() => loop.frame >= frame + 10, 30_000);
+      const samples = timer.stop();
+      return {
+        samples: samples.length,
+        finite: samples.every((v: number) => Number.isFinite(v) && v >= 0),
+        clockAdvanced: scene.time.now - clock,
+        restored: loop.callback === callback,
+      };
+    });
+    expect(result.samples).toBeGreaterThanOrEqual(10);
+    expect(result.finite).toBe(true);
+    // The scene clock runs on the loop's delta: a timer that dropped it would stop or poison the clock.
+    expect(Number.isFinite(result.clockAdvanced) && result.clockAdvanced > 0).toBe(true);
+    expect(result.restored).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 120_000);
+});
