@@ -5,7 +5,7 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { frameCanvas, layout, seededRandom, type Frame } from '../lib/Atlas';
+import { encodePage, frameCanvas, layout, seededRandom, type Frame } from '../lib/Atlas';
 import { CityPainter } from './CityPainter';
 import type { Landscape } from './Landscape';
 import { LAYER_HEIGHT, LAYER_WIDTH } from './Periodic';
@@ -86,7 +86,7 @@ export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: s
     meta: { app: 'skyvane-art', version: '1.0', image: `${landscape.texture}.png`, format: 'RGBA8888', size: { w: width, h: height }, scale: '1' },
   };
   mkdirSync(dirname(imagePath), { recursive: true });
-  const png = page.toBuffer('image/png');
+  const png = encodePage(page);
   writeFileSync(imagePath, png);
   writeFileSync(`${outDir}/${landscape.texture}.json`, JSON.stringify(json, null, 1) + '\n');
   return { bytes: png.length, width, height };

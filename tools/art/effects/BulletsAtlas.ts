@@ -330,5 +330,7 @@ export function buildBullets(): void {
     imagePath: 'public/assets/ships/bullets.png',
     jsonPath: 'public/assets/ships/bullets.json',
     maxWidth: 512,
+    // Full colour: the laser's middle is stretched, so its columns must stay exactly alike (dithering would not).
+    palette: false,
   });
 }

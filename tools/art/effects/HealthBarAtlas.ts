@@ -63,5 +63,7 @@ export function buildHealthBar(): void {
   packAtlas(drawHealthBar(), {
     imagePath: 'public/assets/ui/healthbar.png',
     jsonPath: 'public/assets/ui/healthbar.json',
+    // Full colour: the bar is stretched to the health it shows.
+    palette: false,
   });
 }

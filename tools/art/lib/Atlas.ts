@@ -4,6 +4,7 @@
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { palettePng, type QuantizeOptions } from './PalettePng';
 
 export interface Frame {
   name: string;
@@ -24,6 +25,18 @@ export interface PackOptions {
   jpegQuality?: number;
   /** Keep frames in the given order instead of sorting by height. */
   keepOrder?: boolean;
+  /**
+   * PNGs are written with a 256-colour palette (a third of the bytes, no visible change at play
+   * size); false keeps full 32-bit colour.
+   */
+  palette?: QuantizeOptions | false;
+}
+
+/** The page as PNG bytes: palette colour unless asked otherwise. */
+export function encodePage(page: Canvas, palette: QuantizeOptions | false = {}): Buffer {
+  if (palette === false) return page.toBuffer('image/png');
+  const { data } = page.getContext('2d').getImageData(0, 0, page.width, page.height);
+  return palettePng(data, page.width, page.height, palette);
 }
 
 export interface PackedFrame {
@@ -108,7 +121,7 @@ export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] 
     },
   };
   mkdirSync(dirname(options.imagePath), { recursive: true });
-  const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : page.toBuffer('image/png');
+  const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : encodePage(page, options.palette);
   writeFileSync(options.imagePath, data);
   writeFileSync(options.jsonPath, JSON.stringify(json, null, 1) + '\n');
   return placed;

@@ -77,5 +77,6 @@ export function drawUiFrames(): Frame[] {
 }
 
 export default async function (): Promise<void> {
-  packAtlas(drawUiFrames(), { imagePath: UI_IMAGE, jsonPath: UI_JSON, maxWidth: 2048, padding: 2 });
+  // Full colour: buttons and borders are stretched, which turns dithering into visible streaks.
+  packAtlas(drawUiFrames(), { imagePath: UI_IMAGE, jsonPath: UI_JSON, maxWidth: 2048, padding: 2, palette: false });
 }

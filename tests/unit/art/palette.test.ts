@@ -1,0 +1,94 @@
+// The palette PNG writer the atlases go through: what a decoder reads back must be the picture
+// (exactly, when it has few colours; closely and without drift, when it has many).
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { encodeIndexedPng, palettePng, quantize } from '../../../tools/art/lib/PalettePng';
+
+async function decode(png: Buffer, width: number, height: number): Promise<Uint8ClampedArray> {
+  const image = await loadImage(png);
+  expect([image.width, image.height]).toEqual([width, height]);
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  return ctx.getImageData(0, 0, width, height).data;
+}
+
+function picture(width: number, height: number, paint: (x: number, y: number) => [number, number, number, number]): Uint8Array {
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) out.set(paint(x, y), (y * width + x) * 4);
+  return out;
+}
+
+describe('palette PNG', () => {
+  it('gives back a picture of few colours exactly, translucent and clear pixels included', async () => {
+    const colours: [number, number, number, number][] = [
+      [0, 0, 0, 0],
+      [255, 0, 0, 255],
+      [10, 200, 30, 128],
+      [250, 250, 250, 255],
+      [0, 0, 255, 40],
+    ];
+    const rgba = picture(9, 7, (x, y) => colours[(x * 3 + y) % colours.length]);
+    const back = await decode(palettePng(rgba, 9, 7), 9, 7);
+    // The reference goes through the same decoder as a full-colour PNG (the canvas rounds translucent colours).
+    const canvas = createCanvas(9, 7);
+    const ctx = canvas.getContext('2d');
+    const data = ctx.createImageData(9, 7);
+    data.data.set(rgba);
+    ctx.putImageData(data, 0, 0);
+    const reference = await decode(canvas.toBuffer('image/png'), 9, 7);
+    expect(Array.from(back)).toEqual(Array.from(reference));
+  });
+
+  it('keeps a many-coloured gradient within a level or two on average, with no drift and clear pixels clear', async () => {
+    const width = 256;
+    const height = 64;
+    // Two-way colour ramp with a soft alpha fade and a clear band: far more than 256 colours.
+    const rgba = picture(width, height, (x, y) => (y < 8 ? [0, 0, 0, 0] : [x, 255 - x, (y * 4) % 256, Math.min(255, 40 + y * 4)]));
+    const { palette } = quantize(rgba, width, height);
+    expect(palette.length / 4).toBeLessThanOrEqual(256);
+    const back = await decode(palettePng(rgba, width, height), width, height);
+    let squared = 0;
+    const drift = [0, 0, 0, 0];
+    for (let i = 0; i < rgba.length; i += 4) {
+      if (rgba[i + 3] === 0) {
+        expect(back[i + 3]).toBe(0);
+        continue;
+      }
+      for (let c = 0; c < 4; c++) {
+        // Compared premultiplied, as they show on screen.
+        const a = c < 3 ? (rgba[i + c] * rgba[i + 3]) / 255 : rgba[i + 3];
+        const b = c < 3 ? (back[i + c] * back[i + 3]) / 255 : back[i + 3];
+        squared += (a - b) ** 2;
+        drift[c] += b - a;
+      }
+    }
+    const visible = width * (height - 8);
+    const psnr = 10 * Math.log10((255 * 255) / (squared / (visible * 4)));
+    expect(psnr).toBeGreaterThan(35);
+    // Dithering keeps each channel's average where it was.
+    for (const d of drift) expect(Math.abs(d / visible)).toBeLessThan(1);
+  });
+
+  it('keeps an opaque picture opaque (the farthest landscape layer must hide what is behind it)', async () => {
+    const rgba = picture(300, 40, (x, y) => [x % 256, (x * 7 + y * 3) % 256, (y * 11) % 256, 255]);
+    const back = await decode(palettePng(rgba, 300, 40), 300, 40);
+    for (let i = 3; i < back.length; i += 4) expect(back[i]).toBe(255);
+  });
+
+  it('writes the same bytes for the same pixels', () => {
+    const rgba = picture(64, 64, (x, y) => [x * 4, y * 4, (x ^ y) * 4, 200]);
+    expect(palettePng(rgba, 64, 64).equals(palettePng(rgba, 64, 64))).toBe(true);
+  });
+
+  it.each([
+    ['too many palette entries', new Uint8Array(257 * 4), new Uint8Array(4)],
+    ['an empty palette', new Uint8Array(0), new Uint8Array(4)],
+  ])('refuses %s', (_, palette, indices) => {
+    expect(() => encodeIndexedPng({ palette, indices }, 2, 2)).toThrow(/palette/);
+  });
+
+  it('refuses pixels that do not match the size', () => {
+    expect(() => quantize(new Uint8Array(12), 2, 2)).toThrow(/RGBA/);
+  });
+});
