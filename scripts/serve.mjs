@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
@@ -10,6 +11,8 @@ const TYPES = {
   '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.csv': 'text/csv; charset=utf-8', '.txt': 'text/plain; charset=utf-8',
   '.map': 'application/json; charset=utf-8', '.md': 'text/plain; charset=utf-8',
 };
+// Sent gzip-compressed when the browser accepts it, as any web host does (pictures and sound are compressed already).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.csv', '.txt', '.map', '.md', '.wav']);
 
 /**
  * Serves `dir`; `extra` maps URL paths to further directories (e.g. test-only pages).
@@ -19,21 +22,35 @@ export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
   const roots = [['/', resolve(dir)], ...Object.entries(extra).map(([prefix, d]) => [prefix, resolve(d)])]
     .sort((a, b) => b[0].length - a[0].length);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let path = decodeURIComponent(url.pathname);
-    const [prefix, base] = roots.find(([p]) => path.startsWith(p));
-    path = path.slice(prefix.length);
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+    let file;
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      let path = decodeURIComponent(url.pathname);
+      const [prefix, base] = roots.find(([p]) => path.startsWith(p));
+      path = path.slice(prefix.length);
+      file = normalize(join(base, path));
+      if (file !== base && !file.startsWith(base + sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+    } catch {
+      // A malformed address (a stray % say) is the client's fault, not a reason to stop serving.
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('bad request');
       return;
     }
     try {
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      const headers = { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      const type = extname(file).toLowerCase();
+      const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream', 'cache-control': 'no-store' };
       if (isolated) Object.assign(headers, { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' });
+      const gzip = COMPRESSIBLE.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (gzip) Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      statSync(file); // a folder without index.html is a 404, before any header goes out
       res.writeHead(200, headers);
-      createReadStream(file).pipe(res);
+      const stream = createReadStream(file);
+      // A file that vanishes mid-read ends this response, not the server.
+      stream.on('error', () => res.destroy());
+      (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }

@@ -1,0 +1,73 @@
+// The static server behind `npm start` and the browser tests.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error -- a plain ES module script without type declarations
+import { serve } from '../../../scripts/serve.mjs';
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+let served: { url: string; close: () => Promise<void> };
+const SCRIPT = 'export const game = "skyvane";\n'.repeat(50);
+
+function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
+  // Raw paths (no URL normalisation on our side), as a careless or hostile client would send them.
+  const { port } = new URL(served.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (p: Buffer) => parts.push(p));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'serve-'));
+  const site = join(root, 'site');
+  mkdirSync(join(site, 'empty'), { recursive: true });
+  writeFileSync(join(site, 'game.js'), SCRIPT);
+  writeFileSync(join(site, 'index.html'), '<p>hi</p>');
+  writeFileSync(join(site, 'ship.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(root, 'secret.txt'), 'not for the web');
+  served = await serve(site);
+});
+
+afterAll(() => served.close());
+
+describe('serve', () => {
+  it('compresses scripts for browsers that accept gzip, and only for them', async () => {
+    const zipped = await get('/game.js', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(zipped.status).toBe(200);
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe(SCRIPT);
+    expect(zipped.body.length).toBeLessThan(SCRIPT.length / 4);
+    const plain = await get('/game.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(SCRIPT);
+  });
+
+  it('sends pictures as they are', async () => {
+    const png = await get('/ship.png', { 'accept-encoding': 'gzip' });
+    expect([png.status, png.headers['content-encoding'], png.headers['content-type']]).toEqual([200, undefined, 'image/png']);
+  });
+
+  it.each([
+    ['a malformed escape', 400, '/%E0%A4%A'],
+    ['an escaped climb out of the folder', 403, '/..%2fsecret.txt'],
+    ['a missing file', 404, '/nothing.js'],
+    ['a folder without a page', 404, '/empty/'],
+  ])('answers %s with %i and keeps serving', async (_, status, path) => {
+    expect((await get(path)).status).toBe(status);
+    expect((await get('/')).body.toString()).toBe('<p>hi</p>');
+  });
+});
