@@ -85,7 +85,9 @@ describe('boss flight', () => {
     await page.waitForFunction(
       () => {
         const all = (window as any).__arena.record.states;
-        return all.filter((s: any, i: number) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING').length >= 2;
+        // Passes go by frames and shots by the clock: at a high frame rate the second charge can come before the fourth shot.
+        const shots = all.filter((s: any) => s.state === 'FIRING').length;
+        return shots >= 4 && all.filter((s: any, i: number) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING').length >= 2;
       },
       undefined,
       { timeout: 40_000 },

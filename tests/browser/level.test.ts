@@ -26,12 +26,19 @@ type Api = Record<string, any>;
 const slack = (record: { maxDelta: number }) => record.maxDelta + 5;
 
 describe('the enemy pool', () => {
-  it('spawns the pre-made members first, grows only when every member is alive, and never past the level maximum', async () => {
+  it('spawns the pre-made members first, grows only when every member is alive, never past the level maximum, from ships built with the level', async () => {
     await page.evaluate(async () => {
       const hook = window.__skyvane!;
       // Level 1: three ship types, at most seven enemies; nobody shoots them down here.
       (window as any).__arena = await (hook.api as Api).startBossArena(hook.game, { levelId: 1, director: true });
     });
+    // Every ship the pool may grow by is built with the level: none is made in the middle of play.
+    const ships = () =>
+      page.evaluate(() => {
+        const { api } = window.__skyvane! as { api: Api };
+        return (window as any).__arena.children.list.filter((c: unknown) => c instanceof api.Enemy).length;
+      });
+    expect(await ships()).toBe(7);
     await page.waitForFunction(() => (window as any).__arena.record.events.filter((e: any) => e.name === 'enemy-spawned').length >= 8, undefined, {
       timeout: 20_000,
     });
@@ -56,6 +63,7 @@ describe('the enemy pool', () => {
       if (i > 0 && spawn.members > spawns[i - 1].members) expect(spawn.alive).toBe(spawn.members);
     });
     expect(size).toBeLessThanOrEqual(7);
+    expect(await ships()).toBe(7);
     await page.evaluate(() => window.__skyvane!.game.scene.stop('BossArenaScene'));
   });
 });

@@ -33,6 +33,9 @@ export class EnemySpawner {
   maxEnemies = DEFAULT_MAX_ENEMIES;
   readonly addEnemyTimer: Phaser.Time.TimerEvent;
   readonly levelConfig: LevelConfig;
+  /** Ships built ahead for the pool to grow by. */
+  private readonly spares: Enemy[] = [];
+  private readonly prepared = new WeakSet<Enemy>();
 
   constructor(scene: Phaser.Scene, ship: PlayerShip, levelId: number | string) {
     this.scene = scene;
@@ -43,13 +46,17 @@ export class EnemySpawner {
     this.spriteGenerator = new SpriteGenerator(scene, Enemy, ShipTexture.ENEMIES);
     this.pool = this.spriteGenerator.getMultiplePool(this.levelConfig.enemyShips, {
       maxSize: this.maxEnemies,
-      createCallback: (item) => {
-        const enemy = item as Enemy;
-        enemy.setTarget(this.target);
-        enemy.setupLevelProperties(this.levelConfig);
-        enemy.disableBody();
-      },
+      createCallback: (item) => this.prepare(item as Enemy),
     });
+    // Building a ship (its body, gun pool, trail and debris) takes milliseconds: the ships the pool
+    // may still grow by are built now, with the level, instead of in the middle of the fight. They
+    // join the pool only when the pool grows, exactly as new ones would.
+    for (let n = this.pool.getLength(); n < this.maxEnemies; n++) {
+      const spare = this.spriteGenerator.getRandomSprite(this.levelConfig.enemyShips);
+      if (!spare) break;
+      this.prepare(spare);
+      this.spares.push(spare);
+    }
     this.addEnemyTimer = scene.time.addEvent({ delay: SPAWN_INTERVAL_MS, loop: true, callback: this.addEnemy, callbackScope: this });
     scene.time.delayedCall(GameConstants.getMillisecondsUntilBoss(), this.addBoss, undefined, this);
     EventBus.on(EventNames.BOSS_DEATH, this.handleBossDeath, this);
@@ -63,7 +70,7 @@ export class EnemySpawner {
   addEnemy(): void {
     let enemy = this.spriteGenerator.getRandomDeadSpriteFromPool(this.pool);
     if (!enemy && this.pool.getLength() < this.maxEnemies) {
-      enemy = this.spriteGenerator.getRandomSprite(this.levelConfig.enemyShips);
+      enemy = this.spares.pop() ?? this.spriteGenerator.getRandomSprite(this.levelConfig.enemyShips);
       if (enemy) this.pool.add(enemy);
     }
     if (enemy) this.initEnemy(enemy);
@@ -105,6 +112,16 @@ export class EnemySpawner {
     enemy.reset();
     enemy.start();
     EventBus.emit(EventNames.ENEMY_SPAWNED);
+  }
+
+  /** Once per ship: its target, this level's configuration and gun, its debris, out of play. */
+  private prepare(enemy: Enemy): void {
+    if (this.prepared.has(enemy)) return;
+    this.prepared.add(enemy);
+    enemy.setTarget(this.target);
+    enemy.setupLevelProperties(this.levelConfig);
+    enemy.prepareExplosion();
+    enemy.disableBody();
   }
 
   private activeEnemies(): Enemy[] {

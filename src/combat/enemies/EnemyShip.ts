@@ -150,6 +150,11 @@ export abstract class EnemyShip extends Phaser.Physics.Matter.Image {
     this.explodingPartsComponentCache.getExplodingParts(texture, this.getPartFrames(texture)).explode(x, y);
   }
 
+  /** Builds the debris of a later explosion now (a cached set per ship), so the first kill makes nothing. */
+  prepareExplosion(texture: string = ShipTexture.ENEMY_PARTS): void {
+    this.explodingPartsComponentCache.getExplodingParts(texture, this.getPartFrames(texture));
+  }
+
   resumePreviousState(): void {
     this.stateMacine.setState(this.stateMacine.previousStateName);
   }
