@@ -14,7 +14,9 @@ import { Encoders, type EncodeQuality } from './encode/Encoders';
 import { encodeWav } from './encode/WavWriter';
 import { renderEffect, renderTheme } from './Renderer';
 
-const MUSIC_QUALITY: EncodeQuality = { oggQuality: 2, mp3Bitrate: 96 };
+// Ogg quality 1 (about 75 kbps) keeps what a level downloads before it starts under 5 MB; the MP3s
+// (only for browsers without Vorbis) stay at 96 kbps, below which LAME's stereo turns watery.
+const MUSIC_QUALITY: EncodeQuality = { oggQuality: 1, mp3Bitrate: 96 };
 const EFFECT_QUALITY: EncodeQuality = { oggQuality: 4, mp3Bitrate: 128 };
 
 const args = process.argv.slice(2);
