@@ -140,6 +140,7 @@ async function measureHeaviestMoment(page) {
       const bossArrived = await until(() => scene.children.list.some(isBoss), 60_000);
       const timer = api.startFrameTimer(game);
       const peak = { sprites: 0, bodies: 0, emitters: 0, layers: 0, texts: 0, particles: 0 };
+      const frames = { spriteFrames: [], emitterFrames: [] };
       const started = scene.time.now;
       // Game time, bounded by wall time: a scene that stops or pauses ends the measurement.
       const wallEnd = performance.now() + ms * 20;
@@ -151,11 +152,13 @@ async function measureHeaviestMoment(page) {
         if (ended) break;
         const m = api.countMoment(game);
         for (const k of Object.keys(peak)) peak[k] = Math.max(peak[k], m[k]);
+        // The pictures of the fullest sample, for the baseline to draw the same.
+        if (m.sprites >= peak.sprites) Object.assign(frames, { spriteFrames: m.spriteFrames, emitterFrames: m.emitterFrames });
       }
       const samples = timer.stop();
       pilot.stop?.();
       sustain();
-      return { bossArrived, ended, summary: api.summarise(samples), peak, gameMs: scene.time.now - started };
+      return { bossArrived, ended, summary: api.summarise(samples), peak, frames, gameMs: scene.time.now - started };
     },
     { level: HEAVY_LEVEL, ms: MOMENT_MS },
   );
@@ -206,6 +209,21 @@ async function soak(page) {
   );
 }
 
+/** Least-squares slope of a series against its index. */
+function slope(values) {
+  const n = values.length;
+  if (n < 2) return NaN;
+  const mx = (n - 1) / 2;
+  const my = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((v, i) => {
+    num += (i - mx) * (v - my);
+    den += (i - mx) ** 2;
+  });
+  return num / den;
+}
+
 function residueTotals(r) {
   let listeners = r.busListeners + r.gameListeners;
   let objects = 0;
@@ -250,7 +268,8 @@ async function main() {
     const moment = await measureHeaviestMoment(page);
     step('baseline');
     row.moment = moment;
-    row.baseline = await measureBaseline(page, moment.peak);
+    row.baseline = await measureBaseline(page, { ...moment.peak, ...moment.frames });
+    delete moment.frames;
     row.ratioP99 = moment.summary.p99 / row.baseline.p99;
     await context.close();
 
@@ -266,6 +285,9 @@ async function main() {
       heapFirst: snapshots[0].heap,
       heapLast: snapshots.at(-1).heap,
       heapGrowth: snapshots.at(-1).heap / snapshots[0].heap - 1,
+      heapPerRun: snapshots.map((s) => s.heap),
+      // A leak climbs run after run; noise and one-off caches do not: the trend over the second half.
+      heapSlopePerRun: slope(snapshots.slice(Math.floor(snapshots.length / 2)).map((s) => s.heap)),
       // The first run also builds what scenes make once (caches, pools kept by the game): run 2 is a second reference.
       second: snapshots.length > 1 ? residueTotals(snapshots[1].residue) : undefined,
       perScene: snapshots.at(-1).residue.scenes,
@@ -304,10 +326,10 @@ async function main() {
   console.log(`\nbytes before the first level: ${results.rows.map((r) => `${r.renderer} ${(r.bytesBeforeFirstLevel / 1e6).toFixed(2)} MB`).join(', ')}; dist/web ${(results.distWebBytes / 1e6).toFixed(2)} MB`);
   const folders = results.rows[0]?.bytesByFolder ?? {};
   console.log(`  by folder: ${Object.entries(folders).map(([k, v]) => `${k} ${(v / 1e6).toFixed(2)}`).join(', ')}`);
-  console.log('\nsoak          | runs | listeners first→last | objects | bodies | heap growth');
+  console.log('\nsoak          | runs | listeners first→last | objects | bodies | heap growth | heap trend, 2nd half');
   for (const r of results.rows) {
     const s = r.soak;
-    console.log(`${r.renderer.padEnd(13)} | ${s.runs} | ${s.first.listeners}→${s.last.listeners} | ${s.first.objects}→${s.last.objects} | ${s.first.bodies}→${s.last.bodies} | ${(s.heapGrowth * 100).toFixed(1)} %`);
+    console.log(`${r.renderer.padEnd(13)} | ${s.runs} | ${s.first.listeners}→${s.last.listeners} | ${s.first.objects}→${s.last.objects} | ${s.first.bodies}→${s.last.bodies} | ${(s.heapGrowth * 100).toFixed(1)} % | ${f(s.heapSlopePerRun / 1024, 0)} KB/run`);
   }
   for (const r of results.rows) if (r.errors.length) console.log(`\n${r.renderer} page errors:\n${r.errors.join('\n')}`);
   console.log('\nwritten to bench/results.json');

@@ -92,6 +92,18 @@ export interface BaselineCounts {
   emitters: number;
   layers: number;
   texts: number;
+  /** Particles alive at once, across all emitters. */
+  particles?: number;
+  /** "texture|frame" of the moment's sprites and emitters: the baseline draws the same pictures. */
+  spriteFrames?: string[];
+  emitterFrames?: string[];
+}
+
+/** A frame the texture manager still holds, or the framework's white pixel. */
+function pictureOf(scene: Phaser.Scene, list: string[] | undefined, i: number): { key: string; frame?: string } {
+  const [key, frame] = (list?.length ? list[i % list.length] : '').split('|');
+  if (key && scene.textures.exists(key) && scene.textures.get(key).has(frame)) return { key, frame };
+  return { key: '__WHITE' };
 }
 
 /** A bare framework scene holding as much as a given moment of a level: the benchmark's yardstick. */
@@ -119,16 +131,24 @@ export class BaselineScene extends Phaser.Scene {
       this.add.tileSprite(0, 0, 1200, 675, key).setOrigin(0).setScrollFactor(0);
     }
     for (let i = 0; i < sprites; i++) {
-      const s = this.add.image(Math.random() * 1200, Math.random() * 675, '__WHITE').setScale(8, 3);
+      const { key, frame } = pictureOf(this, this.counts.spriteFrames, i);
+      const s = this.add.image(Math.random() * 1200, Math.random() * 675, key, frame);
+      if (key === '__WHITE') s.setScale(8, 3);
       this.tweens.add({ targets: s, x: s.x - 300, duration: 3000, yoyo: true, repeat: -1 });
     }
     for (let i = 0; i < bodies; i++) {
-      const b = this.matter.add.image(Math.random() * 1200, 60 + Math.random() * 560, '__WHITE', undefined, { frictionAir: 0 });
+      const { key, frame } = pictureOf(this, this.counts.spriteFrames, i);
+      const b = this.matter.add.image(Math.random() * 1200, 60 + Math.random() * 560, key, frame, { frictionAir: 0 });
       b.setVelocity((Math.random() - 0.5) * 4, (Math.random() - 0.5) * 4).setSensor(true);
     }
+    // As many particles alive in all as the moment had: each emitter lives a second and emits at that pace.
+    const frequency = (1000 * Math.max(1, emitters)) / Math.max(1, this.counts.particles ?? emitters * 60);
     for (let i = 0; i < emitters; i++) {
-      this.add.particles(100 + (i % 10) * 100, 100 + Math.floor(i / 10) * 100, '__WHITE', {
-        lifespan: 1400,
+      const { key, frame } = pictureOf(this, this.counts.emitterFrames, i);
+      this.add.particles(100 + (i % 10) * 100, 100 + Math.floor(i / 10) * 100, key, {
+        ...(frame ? { frame } : {}),
+        lifespan: 1000,
+        frequency,
         speed: 100,
         angle: { min: -185, max: -175 },
         scale: { start: 1, end: 0 },
@@ -153,6 +173,9 @@ export function startBaselineScene(game: Phaser.Game, counts: BaselineCounts): v
 
 /** What the heaviest moment holds, counted the same way the baseline is built. */
 export function countMoment(game: Phaser.Game): BaselineCounts & { particles: number } {
+  const spriteFrames: string[] = [];
+  const emitterFrames: string[] = [];
+  const picture = (o: { texture?: { key: string }; frame?: { name: string | number } }) => `${o.texture?.key}|${o.frame?.name}`;
   let sprites = 0;
   let bodies = 0;
   let emitters = 0;
@@ -168,9 +191,13 @@ export function countMoment(game: Phaser.Game): BaselineCounts & { particles: nu
       else if (child instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
         emitters++;
         particles += child.getAliveParticleCount();
+        emitterFrames.push(picture({ texture: child.texture, frame: child.frame }));
       } else if (child instanceof Phaser.GameObjects.Text) texts++;
-      else sprites++;
+      else {
+        sprites++;
+        spriteFrames.push(picture(child as unknown as { texture?: { key: string }; frame?: { name: string } }));
+      }
     }
   }
-  return { sprites, bodies, emitters, layers, texts, particles };
+  return { sprites, bodies, emitters, layers, texts, particles, spriteFrames, emitterFrames };
 }
