@@ -233,7 +233,7 @@ function residueTotals(r) {
     objects += s.objects;
     bodies += s.bodies;
   }
-  return { listeners, objects, bodies, bus: r.busListeners };
+  return { listeners, objects, bodies, bus: r.busListeners, textures: r.textures };
 }
 
 async function main() {
@@ -326,10 +326,10 @@ async function main() {
   console.log(`\nbytes before the first level: ${results.rows.map((r) => `${r.renderer} ${(r.bytesBeforeFirstLevel / 1e6).toFixed(2)} MB`).join(', ')}; dist/web ${(results.distWebBytes / 1e6).toFixed(2)} MB`);
   const folders = results.rows[0]?.bytesByFolder ?? {};
   console.log(`  by folder: ${Object.entries(folders).map(([k, v]) => `${k} ${(v / 1e6).toFixed(2)}`).join(', ')}`);
-  console.log('\nsoak          | runs | listeners first→last | objects | bodies | heap growth | heap trend, 2nd half');
+  console.log('\nsoak          | runs | listeners first→last | objects | bodies | textures | heap growth | heap trend, 2nd half');
   for (const r of results.rows) {
     const s = r.soak;
-    console.log(`${r.renderer.padEnd(13)} | ${s.runs} | ${s.first.listeners}→${s.last.listeners} | ${s.first.objects}→${s.last.objects} | ${s.first.bodies}→${s.last.bodies} | ${(s.heapGrowth * 100).toFixed(1)} % | ${f(s.heapSlopePerRun / 1024, 0)} KB/run`);
+    console.log(`${r.renderer.padEnd(13)} | ${s.runs} | ${s.first.listeners}→${s.last.listeners} | ${s.first.objects}→${s.last.objects} | ${s.first.bodies}→${s.last.bodies} | ${s.first.textures}→${s.last.textures} | ${(s.heapGrowth * 100).toFixed(1)} % | ${f(s.heapSlopePerRun / 1024, 0)} KB/run`);
   }
   for (const r of results.rows) if (r.errors.length) console.log(`\n${r.renderer} page errors:\n${r.errors.join('\n')}`);
   console.log('\nwritten to bench/results.json');

@@ -248,6 +248,9 @@ export class CloudScene extends BaseScene implements StateAware {
     EventBus.off(EventNames.DOUBLE_XP_COINS, this.doubleXpAndCoins, this);
     EventBus.off(EventNames.CONTROLS_CHANGED, this.handleControlsChanged, this);
     this.levelStatisticsCollector.cleanUp();
+    // A landscape atlas is tens of megabytes once decoded: keeping every level's would fill a phone's
+    // memory after a few levels. The next start of the level loads it again (from the browser's cache).
+    if (this.textures.exists(this.levelConfig.texture)) this.textures.remove(this.levelConfig.texture);
     this.inputBinding?.clear();
     this.inputBinding = undefined;
     this.virtualGamePad = undefined;

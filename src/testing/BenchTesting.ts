@@ -102,7 +102,12 @@ export interface BaselineCounts {
 /** A frame the texture manager still holds, or the framework's white pixel. */
 function pictureOf(scene: Phaser.Scene, list: string[] | undefined, i: number): { key: string; frame?: string } {
   const [key, frame] = (list?.length ? list[i % list.length] : '').split('|');
-  if (key && scene.textures.exists(key) && scene.textures.get(key).has(frame)) return { key, frame };
+  // Only loaded pictures: canvases and render targets of the stopped scenes are gone by now.
+  const loaded = (k: string) => {
+    const image = scene.textures.get(k).source[0]?.image as unknown;
+    return image instanceof HTMLImageElement || (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap);
+  };
+  if (key && scene.textures.exists(key) && scene.textures.get(key).has(frame) && loaded(key)) return { key, frame };
   return { key: '__WHITE' };
 }
 

@@ -33,8 +33,11 @@ describe('level runs in a row', () => {
       const stopped = (key: string) => (game.scene.getScene(key)?.sys.settings.status ?? 8) >= 8;
       const out = [];
       for (let i = 0; i < 3; i++) {
-        const scene = await api.startLevel(game, [1, 16, 5][i]);
+        // The third run replays the first level: its landscape, released at the stop, loads again.
+        const scene = await api.startLevel(game, [1, 16, 1][i]);
         await until(() => scene.player?.enteringAnimationComplete === true);
+        const landscape = scene.levelConfig.texture;
+        const shown = game.textures.exists(landscape) && scene.backgrounds.tileSprites.length > 0 && scene.backgrounds.tileSprites.every((t: any) => t.texture.key === landscape);
         api.flyPilot(game, { invulnerable: true });
         // A level draws few frames per second on a busy machine: play on for 1.5 s and 20 frames.
         await play(1500, 20);
@@ -44,7 +47,7 @@ describe('level runs in a row', () => {
         await play(300, 5);
         const residue = api.countResidue(game);
         // Scenes that were never started hold nothing worth comparing.
-        out.push(residue);
+        out.push({ ...residue, shown, released: !game.textures.exists(landscape) });
       }
       return out;
     });
@@ -52,6 +55,13 @@ describe('level runs in a row', () => {
     expect(third.busListeners).toBe(second.busListeners);
     expect(third.gameListeners).toBe(second.gameListeners);
     expect(third.scenes).toEqual(second.scenes);
+    // Each level's landscape goes with the level: textures do not pile up level after level.
+    expect(third.textures).toBe(second.textures);
+    expect(snapshots.map((s: { shown: boolean; released: boolean }) => [s.shown, s.released])).toEqual([
+      [true, true],
+      [true, true],
+      [true, true],
+    ]);
     expect(snapshots[0].busListeners).toBe(second.busListeners);
     expect(game.errors).toEqual([]);
     await game.close();
