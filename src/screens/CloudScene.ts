@@ -9,11 +9,11 @@ import type { StateAware } from '../foundation/save/StateAware';
 import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { MusicKey, SoundKey } from '../foundation/SoundKeys';
-import { CollisionCategory, isTouchDevice, MovementControl, ShapesKey } from '../foundation/Vocabulary';
+import { CollisionCategory, isTouchDevice, ShapesKey } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
 import { VirtualGamepad } from '../combat/controls/VirtualGamepad';
-import { VirtualGamepadConfig } from '../combat/controls/VirtualGamepadConfig';
+import { createTouchControls } from '../combat/controls/TouchControls';
 import { ParallaxBackground } from '../combat/background/ParallaxBackground';
 import { BACKGROUND_SPEED_FACTOR, DYING_SPEED_FACTOR } from '../combat/background/ParallaxSpeeds';
 import { Explosion } from '../combat/effects/Explosion';
@@ -84,20 +84,25 @@ export class CloudScene extends BaseScene implements StateAware {
     this.levelConfig = SceneUtils.getGameConfig(this, this.levelId);
   }
 
-  doPreload(): void {
-    const texture = this.levelConfig.texture;
-    this.load.atlas(texture, `./assets/backgrounds/${texture}.png`, `./assets/backgrounds/${texture}.json`);
-    const atlas = (key: string, stem: string) => this.load.atlas(key, `${stem}.png`, `${stem}.json`);
+  /** The craft, debris, shot and effect atlases and the hull outlines every fight needs (test playfields load them too). */
+  static loadCombatAssets(scene: Phaser.Scene): void {
+    const atlas = (key: string, stem: string) => scene.load.atlas(key, `${stem}.png`, `${stem}.json`);
     atlas(ShipTexture.ENEMY_PARTS, './assets/ships/enemy-parts');
     atlas(ShipTexture.ENEMIES, './assets/ships/craftships');
     atlas(ShipTexture.BOSSES, './assets/ships/bosses');
     atlas(ShipTexture.BOSSES_PARTS, './assets/ships/bosses_parts');
     atlas(ShipTexture.EXPLOSIONS, './assets/ships/explosions');
-    this.load.json(ShapesKey.SHAPES_ENEMY, './assets/ships/craftships-shapes.json');
-    this.load.json(ShapesKey.SHAPES_PLAYER, './assets/ships/player-shapes.json');
+    scene.load.json(ShapesKey.SHAPES_ENEMY, './assets/ships/craftships-shapes.json');
+    scene.load.json(ShapesKey.SHAPES_PLAYER, './assets/ships/player-shapes.json');
     atlas(FireSmokeFrame.TEXTURE, './assets/ships/firesmoke');
     atlas(BulletsFrame.TEXTURE, './assets/ships/bullets');
-    atlas(ShipTexture.HEALTHBAR, './assets/ui/healthbar');
+  }
+
+  doPreload(): void {
+    const texture = this.levelConfig.texture;
+    this.load.atlas(texture, `./assets/backgrounds/${texture}.png`, `./assets/backgrounds/${texture}.json`);
+    CloudScene.loadCombatAssets(this);
+    this.load.atlas(ShipTexture.HEALTHBAR, './assets/ui/healthbar.png', './assets/ui/healthbar.json');
     for (const key of LEVEL_MUSIC) SceneUtils.loadMusic(this, key);
     for (const key of LEVEL_SOUNDS) SceneUtils.loadSoundFx(this, key);
   }
@@ -158,26 +163,10 @@ export class CloudScene extends BaseScene implements StateAware {
 
   /** Builds the pad and its binding; only "TOUCH" gives drag movement, anything else the joystick. */
   createVirtualGamepad(movementType?: string): void {
-    const joystick = movementType !== MovementControl[MovementControl.TOUCH];
     this.virtualGamePad?.destroy();
-    this.virtualGamePad = new VirtualGamepad(
-      this,
-      new VirtualGamepadConfig({ x: 200, y: 0.75 * GameConstants.GAME_HEIGHT, radius: 80, static: false, enableVirtualJoystick: joystick }),
-    );
-    this.virtualGamePad.addButton(
-      'x',
-      { texture: BulletsFrame.TEXTURE, up: BulletsFrame.FRAME_PLAYER_MISSILE, keyBinding: Phaser.Input.Keyboard.KeyCodes.X },
-      0.9 * GameConstants.GAME_WIDTH,
-      0.7 * GameConstants.GAME_HEIGHT,
-    );
     this.inputBinding?.clear();
-    const binding = new InputBinding().addMissile(this.virtualGamePad.getButton('x').key);
-    if (joystick) {
-      const cursors = this.virtualGamePad.getCursors();
-      binding.addUp(cursors.up).addDown(cursors.down).addLeft(cursors.left).addRight(cursors.right);
-    } else {
-      binding.withTouchMovementControl(this);
-    }
+    const { gamepad, binding } = createTouchControls(this, movementType);
+    this.virtualGamePad = gamepad;
     this.inputBinding = binding;
   }
 

@@ -5,13 +5,13 @@ import * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
 import { EventBus } from '../foundation/EventBus';
 import { EventNames } from '../foundation/EventNames';
-import { BulletsFrame, FireSmokeFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
+import { FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
 import { GameConstants } from '../foundation/GameConstants';
 import type { PlayerData } from '../foundation/save/SaveGame';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { SoundKey } from '../foundation/SoundKeys';
 import { SVSoundManager } from '../foundation/SVSoundManager';
-import { CollisionCategory, ShapesKey } from '../foundation/Vocabulary';
+import { CollisionCategory } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { Boss } from '../combat/boss/Boss';
 import { InputBinding } from '../combat/controls/InputBinding';
@@ -20,6 +20,7 @@ import { Explosion } from '../combat/effects/Explosion';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
 import { Pilot, type PilotOptions } from './Pilot';
+import { CloudScene } from '../screens/CloudScene';
 
 export { Boss } from '../combat/boss/Boss';
 export { BossState } from '../combat/boss/BossState';
@@ -90,18 +91,10 @@ export class BossArenaScene extends BaseScene {
   }
 
   doPreload(): void {
-    const atlas = (key: string, stem: string) => this.load.atlas(key, `assets/ships/${stem}.png`, `assets/ships/${stem}.json`);
-    atlas(PlayerFrame.TEXTURE, 'ship');
-    atlas(FlaresFrame.TEXTURE, 'flares');
-    atlas(ShipTexture.ENEMY_PARTS, 'enemy-parts');
-    atlas(ShipTexture.ENEMIES, 'craftships');
-    atlas(ShipTexture.BOSSES, 'bosses');
-    atlas(ShipTexture.BOSSES_PARTS, 'bosses_parts');
-    atlas(ShipTexture.EXPLOSIONS, 'explosions');
-    atlas(FireSmokeFrame.TEXTURE, 'firesmoke');
-    atlas(BulletsFrame.TEXTURE, 'bullets');
-    this.load.json(ShapesKey.SHAPES_ENEMY, 'assets/ships/craftships-shapes.json');
-    this.load.json(ShapesKey.SHAPES_PLAYER, 'assets/ships/player-shapes.json');
+    // The player's ship and flares come with the game's preloader; the rest as a level loads it.
+    this.load.atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
+    this.load.atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
+    CloudScene.loadCombatAssets(this);
     this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
     for (const key of Object.values(SoundKey)) SceneUtils.loadSoundFx(this, key);
   }

@@ -1,12 +1,12 @@
 import * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
-import { BulletsFrame, FireSmokeFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
+import { BulletsFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
 import type { LevelConfig, ShipConfig } from '../foundation/GameConfig';
 import { GameConstants } from '../foundation/GameConstants';
 import type { SettingsData } from '../foundation/save/SaveGame';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { SoundKey } from '../foundation/SoundKeys';
-import { CollisionCategory, DataKey, ShapesKey } from '../foundation/Vocabulary';
+import { CollisionCategory, DataKey } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
 import { Explosion } from '../combat/effects/Explosion';
@@ -14,6 +14,7 @@ import { Enemy } from '../combat/enemies/Enemy';
 import type { ShipTarget } from '../combat/enemies/EnemyShip';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
+import { CloudScene } from '../screens/CloudScene';
 
 export { Enemy } from '../combat/enemies/Enemy';
 export { EnemyState } from '../combat/enemies/EnemyState';
@@ -77,16 +78,10 @@ export class EnemyPlayfieldScene extends BaseScene {
   }
 
   doPreload(): void {
-    const atlas = (key: string, stem: string) => this.load.atlas(key, `assets/ships/${stem}.png`, `assets/ships/${stem}.json`);
-    atlas(ShipTexture.ENEMIES, 'craftships');
-    atlas(ShipTexture.ENEMY_PARTS, 'enemy-parts');
-    atlas(ShipTexture.EXPLOSIONS, 'explosions');
-    atlas(BulletsFrame.TEXTURE, 'bullets');
-    atlas(FlaresFrame.TEXTURE, 'flares');
-    atlas(FireSmokeFrame.TEXTURE, 'firesmoke');
-    atlas(PlayerFrame.TEXTURE, 'ship');
-    this.load.json(ShapesKey.SHAPES_ENEMY, 'assets/ships/craftships-shapes.json');
-    this.load.json(ShapesKey.SHAPES_PLAYER, 'assets/ships/player-shapes.json');
+    // The player's ship and flares come with the game's preloader; the rest as a level loads it.
+    this.load.atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
+    this.load.atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
+    CloudScene.loadCombatAssets(this);
     this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
     for (const key of PLAYFIELD_SOUNDS) SceneUtils.loadSoundFx(this, key);
   }

@@ -9,7 +9,7 @@ import { CollisionCategory, DataKey, ShapesKey, type ItemProperties } from '../f
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
 import { VirtualGamepad } from '../combat/controls/VirtualGamepad';
-import { VirtualGamepadConfig } from '../combat/controls/VirtualGamepadConfig';
+import { createTouchControls } from '../combat/controls/TouchControls';
 import { Explosion } from '../combat/effects/Explosion';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
@@ -120,28 +120,13 @@ export class PlayerPlayfieldScene extends BaseScene {
     this.player.update(time, delta);
   }
 
-  /** The on-screen controls as the gameplay scene builds them. */
+  /** The on-screen controls, built as the gameplay scene builds them. */
   createVirtualGamepad(name: string): void {
-    const joystick = name !== 'TOUCH';
     this.virtualGamePad?.destroy();
-    this.virtualGamePad = new VirtualGamepad(
-      this,
-      new VirtualGamepadConfig({ x: 200, y: 0.75 * GameConstants.GAME_HEIGHT, radius: 80, static: false, enableVirtualJoystick: joystick }),
-    );
-    this.virtualGamePad.addButton(
-      'x',
-      { texture: BulletsFrame.TEXTURE, up: BulletsFrame.FRAME_PLAYER_MISSILE, keyBinding: Phaser.Input.Keyboard.KeyCodes.X },
-      0.9 * GameConstants.GAME_WIDTH,
-      0.7 * GameConstants.GAME_HEIGHT,
-    );
     this.inputBinding?.clear();
-    this.inputBinding = new InputBinding().addMissile(this.virtualGamePad.getButton('x').key);
-    if (joystick) {
-      const cursors = this.virtualGamePad.getCursors();
-      this.inputBinding.addUp(cursors.up).addDown(cursors.down).addLeft(cursors.left).addRight(cursors.right);
-    } else {
-      this.inputBinding.withTouchMovementControl(this);
-    }
+    const { gamepad, binding } = createTouchControls(this, name);
+    this.virtualGamePad = gamepad;
+    this.inputBinding = binding;
     this.player?.setInputBinding(this.inputBinding);
   }
 
