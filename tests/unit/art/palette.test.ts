@@ -76,6 +76,13 @@ describe('palette PNG', () => {
     for (let i = 3; i < back.length; i += 4) expect(back[i]).toBe(255);
   });
 
+  it('passes on no error larger than its limit: a zero limit maps every pixel to its nearest colour', () => {
+    const rgba = picture(512, 256, (x, y) => [x >> 1, y, (x + y) & 255, 255]);
+    const nearest = palettePng(rgba, 512, 256, { dither: 0 });
+    expect(palettePng(rgba, 512, 256, { errorLimit: 0 }).equals(nearest)).toBe(true);
+    expect(palettePng(rgba, 512, 256).equals(nearest)).toBe(false);
+  });
+
   it('writes the same bytes for the same pixels', () => {
     const rgba = picture(64, 64, (x, y) => [x * 4, y * 4, (x ^ y) * 4, 200]);
     expect(palettePng(rgba, 64, 64).equals(palettePng(rgba, 64, 64))).toBe(true);

@@ -86,7 +86,8 @@ export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: s
     meta: { app: 'skyvane-art', version: '1.0', image: `${landscape.texture}.png`, format: 'RGBA8888', size: { w: width, h: height }, scale: '1' },
   };
   mkdirSync(dirname(imagePath), { recursive: true });
-  const png = encodePage(page);
+  // Flat-shaded landscapes: thin highlights stay whole lines instead of dotted ones.
+  const png = encodePage(page, { errorLimit: 10 });
   writeFileSync(imagePath, png);
   writeFileSync(`${outDir}/${landscape.texture}.json`, JSON.stringify(json, null, 1) + '\n');
   return { bytes: png.length, width, height };

@@ -17,6 +17,12 @@ export interface QuantizeOptions {
   colors?: number;
   /** Error diffusion strength, 0 (none) .. 1 (full Floyd–Steinberg). Default 0.85. */
   dither?: number;
+  /**
+   * Largest error (levels of 255, premultiplied) a pixel takes in from its neighbours or passes on.
+   * Unlimited by default, which glows need; flat-shaded art with one-pixel details the palette
+   * lacks wants about 10, or those details break up into bright dots.
+   */
+  errorLimit?: number;
 }
 
 interface Box {
@@ -89,7 +95,7 @@ export function quantize(rgba: Uint8Array | Uint8ClampedArray, width: number, he
     palette[at + 3] = clamp(a);
     premultiply(palette[at], palette[at + 1], palette[at + 2], palette[at + 3], premulPalette, at);
   }
-  const indices = mapPixels(rgba, width, height, premulPalette, reserved, dither);
+  const indices = mapPixels(rgba, width, height, premulPalette, reserved, dither, options.errorLimit ?? Infinity);
   return { palette, indices };
 }
 
@@ -188,6 +194,7 @@ function mapPixels(
   premul: Float64Array,
   reserved: number,
   dither: number,
+  limit: number,
 ): Uint8Array {
   const indices = new Uint8Array(width * height);
   // Errors (premultiplied) carried to the rest of this row and to the next one.
@@ -206,7 +213,7 @@ function mapPixels(
       }
       const e = (x + 1) * 4;
       premultiply(rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3], work, 0);
-      for (let c = 0; c < 4; c++) work[c] = clamp(work[c] + current[e + c]);
+      for (let c = 0; c < 4; c++) work[c] = clamp(work[c] + Math.max(-limit, Math.min(limit, current[e + c])));
       // Nearby colours share an answer: the key drops the lowest bit of each channel.
       const key = (((work[0] >> 1) << 21) | ((work[1] >> 1) << 14) | ((work[2] >> 1) << 7) | (work[3] >> 1)) >>> 0;
       let index = cache.get(key);
@@ -217,6 +224,10 @@ function mapPixels(
       indices[p] = index;
       if (dither === 0) continue;
       const at = index * 4;
+      let size = 0;
+      for (let c = 0; c < 4; c++) size = Math.max(size, Math.abs(work[c] - premul[at + c]));
+      // A colour far from every entry (a thin line, a lone highlight) takes its nearest entry as it is.
+      if (size > limit) continue;
       for (let c = 0; c < 4; c++) {
         const err = (work[c] - premul[at + c]) * dither;
         if (err === 0) continue;
