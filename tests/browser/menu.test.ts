@@ -158,12 +158,17 @@ describe('main menu', () => {
     expect(opened!.dialog.badges).toMatchObject([{ frame: '01-ensign' }, { frame: '02-sub-lieutenant', scale: 0 }]);
     expect((await storedSave(page)).player.level).toBe(1);
 
-    // The cover keeps the menu's buttons from reacting.
+    // The cover keeps the menu's buttons from reacting. It is laid the frame after the dialog is
+    // built: a click before that frame would reach the PLAY button under it.
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game)?.dialog?.phase === 'open', undefined, {
+      timeout: 30_000,
+    });
     await page.mouse.click(400, 573.75);
+    // Ends early when the menu or its dialog is gone, so that the checks below say what happened.
     await page.waitForFunction(() => {
       const menu = (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game);
-      return menu?.dialog?.fireworks && menu.dialog.badges[1].scale === 1;
-    }, undefined, { timeout: 90_000 });
+      return !menu?.dialog || menu.dialog.phase === 'closed' || (menu.dialog.fireworks && menu.dialog.badges[1].scale === 1);
+    }, undefined, { timeout: 60_000 });
     const celebrating = await mainMenu(page);
     expect(celebrating!.dialog).toMatchObject({ fireworks: true, timers: 2 });
     expect(celebrating!.dialog.badges.map((b: any) => b.scale)).toEqual([0, 1]);
@@ -191,7 +196,7 @@ describe('main menu', () => {
     expect(closed!.dialog).toMatchObject({ phase: 'closed', fireworks: false, timers: 0 });
     expect(await page.evaluate(() => (window as any).__played)).not.toContain('ui-button-click');
     expect(game!.errors).toEqual([]);
-  });
+  }, 150_000);
 
   it('an OK before the old badge starts to shrink closes the dialog for good: no fireworks start afterwards', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 2, xp: 3600 }, levels: {}, settings: {} });
