@@ -158,11 +158,8 @@ describe('main menu', () => {
     expect(opened!.dialog.badges).toMatchObject([{ frame: '01-ensign' }, { frame: '02-sub-lieutenant', scale: 0 }]);
     expect((await storedSave(page)).player.level).toBe(1);
 
-    // The cover keeps the menu's buttons from reacting. It is laid the frame after the dialog is
-    // built: a click before that frame would reach the PLAY button under it.
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game)?.dialog?.phase === 'open', undefined, {
-      timeout: 30_000,
-    });
+    // The cover keeps the menu's buttons from reacting, from the moment the dialog is made (before
+    // its opening, a click on PLAY's place used to reach the button).
     await page.mouse.click(400, 573.75);
     // Ends early when the menu or its dialog is gone, so that the checks below say what happened.
     await page.waitForFunction(() => {

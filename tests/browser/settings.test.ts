@@ -279,7 +279,10 @@ describe('modal dialogs', () => {
       return samples;
     });
     const frame = longestFrame(timeline.map((s) => s.ms));
-    expect(timeline[0]).toMatchObject({ phase: 'attached', scale: 0, cover: 0 });
+    expect(timeline[0]).toMatchObject({ phase: 'attached', scale: 0 });
+    // Invisible, yet above zero: the framework's input ignores objects of alpha 0.
+    expect(timeline[0].cover).toBeGreaterThan(0);
+    expect(timeline[0].cover).toBeLessThan(0.01);
     // Nothing grows in the frame the dialog was made in.
     expect(timeline.filter((s) => s.frame === 0).every((s) => s.scale === 0)).toBe(true);
     const started = [...timeline].reverse().find((s) => s.scale === 0)!;

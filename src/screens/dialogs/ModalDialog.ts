@@ -25,6 +25,7 @@ export type ModalPhase = 'building' | 'attached' | 'opening' | 'open' | 'closing
 export class ModalDialog {
   static readonly TRANSITION_MS = 200;
   static readonly COVER_ALPHA = 0.8;
+  static readonly COVER_START_ALPHA = 0.001;
   static readonly COVER_COLOR = 0x000000;
 
   readonly container: Phaser.GameObjects.Container;
@@ -88,7 +89,9 @@ export class ModalDialog {
       },
     };
     this.modal = plugin.add(this.container, config as never);
-    (this.cover as unknown as Phaser.GameObjects.Components.Alpha | undefined)?.setAlpha(0);
+    // Not quite 0: the framework's input passes through objects of alpha 0, and the cover must
+    // swallow pointers from the start, not only once its fade has begun.
+    (this.cover as unknown as Phaser.GameObjects.Components.Alpha | undefined)?.setAlpha(ModalDialog.COVER_START_ALPHA);
     this.currentPhase = 'attached';
     return this.modal;
   }
