@@ -259,6 +259,10 @@ async function expectPictureOpenInsideBoxes(on: Page): Promise<void> {
     const p = (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, 220, 200);
     return [p.x, p.y] as [number, number];
   })));
+  // The category's boxes exist (a busy machine may take a while to handle the click), then a few frames drawn.
+  await on.waitForFunction(() => ((window.__skyvane!.api as any).hangarView(window.__skyvane!.game)?.items.length ?? 0) > 0, undefined, {
+    timeout: 30_000,
+  });
   await settle(on, 300, 10);
   const [opened, covered] = await pixels(on, [inside, outside]);
   await on.evaluate(() => (window.__skyvane!.game.scene.getScene('HangarScene') as any).background.setVisible(false));
