@@ -122,7 +122,9 @@ describe('enemy craft', () => {
     });
     expect(seen.attacked).toBe(true);
     const { origin, start, v } = seen.shot;
-    expect(start).toEqual(origin);
+    // The same point, computed along two paths: equal up to the last bits of a double.
+    expect(start.x).toBeCloseTo(origin.x, 6);
+    expect(start.y).toBeCloseTo(origin.y, 6);
     expect(Math.hypot(v.x, v.y)).toBeCloseTo(3, 3);
     expect(Math.atan2(v.y, v.x)).toBeCloseTo(Math.atan2(400 - origin.y, 150 - origin.x), 3);
     expect(seen.shot.frame).toBe('bullet_small_purple');
