@@ -42,16 +42,8 @@ beforeAll(async () => {
       bus: s.bus,
       events,
       scene: () => api.cloudScene(s.game),
-      until: (test: () => boolean, timeout = 10_000) =>
-        new Promise<void>((resolve, reject) => {
-          const started = performance.now();
-          const poll = () => {
-            if (test()) resolve();
-            else if (performance.now() - started > timeout) reject(new Error('timed out'));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
+      // The game's own page-side wait: every animation frame, until the test holds or time runs out.
+      until: (test: () => boolean, timeout = 10_000): Promise<void> => api.waitUntil(test, timeout),
       frames: (n: number) =>
         new Promise<void>((resolve) => {
           const next = () => (n-- <= 0 ? resolve() : requestAnimationFrame(next));

@@ -73,16 +73,8 @@ beforeAll(async () => {
       scene,
       ship: () => scene().player,
       named: (name: string) => events.filter(([n]) => n === name).map(([, v]) => v),
-      until: (test: () => boolean, timeout = 10_000) =>
-        new Promise<void>((resolve, reject) => {
-          const started = performance.now();
-          const poll = () => {
-            if (test()) resolve();
-            else if (performance.now() - started > timeout) reject(new Error('timed out'));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
+      // The game's own page-side wait: every animation frame, until the test holds or time runs out.
+      until: (test: () => boolean, timeout = 10_000): Promise<void> => api.waitUntil(test, timeout),
       /** Pauses the playfield and runs the ship's frame step by hand, with the given deltas. */
       step: (deltas: number[], after?: () => unknown) => {
         const sc = scene();

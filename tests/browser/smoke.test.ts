@@ -13,16 +13,7 @@ describe('level runs in a row', () => {
     const snapshots = await game.page.evaluate(async () => {
       const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
       // Waits go by game frames and scene states, not wall time: a busy machine runs fewer frames.
-      const until = (test: () => boolean, timeout = 30_000) =>
-        new Promise<void>((resolve, reject) => {
-          const started = performance.now();
-          const poll = () => {
-            if (test()) resolve();
-            else if (performance.now() - started > timeout) reject(new Error('timed out'));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        });
+      const until = (test: () => boolean, timeout = 30_000): Promise<void> => api.waitUntil(test, timeout);
       /** At least `ms` of wall time and at least `n` game frames, whichever comes later. */
       const play = async (ms: number, n: number) => {
         const last = game.loop.frame + n;
