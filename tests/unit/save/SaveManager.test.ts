@@ -96,6 +96,15 @@ describe.each(VARIANTS)('$name', (variant) => {
     expect(text.player).toEqual({ coins: 3 });
   });
 
+  it('says it is loaded only once the load has completed', async () => {
+    const store = variant.make(fixture('older-1.2.json'));
+    expect(store.manager.isLoaded()).toBe(false);
+    const load = store.manager.loadGame();
+    expect(store.manager.isLoaded()).toBe(false);
+    await load;
+    expect(store.manager.isLoaded()).toBe(true);
+  });
+
   it('reads the storage once however often the load is asked for', async () => {
     const store = variant.make(fixture('older-1.2.json'));
     await Promise.all([store.manager.loadGame(), store.manager.loadGame()]);
