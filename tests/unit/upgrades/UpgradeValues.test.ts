@@ -17,6 +17,17 @@ describe('UpgradeValues.getValue', () => {
     [UpgradeKey.HEALTH, 15, undefined, 19],
     [UpgradeKey.HEALTH, undefined, GameConstants.PLAYER_INITIAL_MAX_HEALTH, 5],
     [UpgradeKey.GUN_SPREAD, 5, 1, 5],
+    // Every upgrade above level 1, where each formula's step shows.
+    [UpgradeKey.HEALTH, 2, undefined, 6],
+    [UpgradeKey.MISSILE_CAPACITY, 4, undefined, 4],
+    [UpgradeKey.MISSILE_DAMAGE, 3, undefined, 15],
+    [UpgradeKey.MISSILE_EASE, 3, undefined, 180],
+    [UpgradeKey.GUN_ROF, 3, undefined, 3],
+    [UpgradeKey.GUN_DAMAGE, 4, undefined, 4],
+    [UpgradeKey.GUN_SPREAD, 3, undefined, 3],
+    [UpgradeKey.ENGINE, 7, undefined, 0.16],
+    [UpgradeKey.MAGNET, 2, undefined, 210],
+    [UpgradeKey.MAGNET, 5, undefined, 240],
   ])('%s at level %s with fallback %s gives %s', (key, level, fallback, value) => {
     expect(UpgradeValues.getValue(key, level, fallback)).toBe(value);
   });

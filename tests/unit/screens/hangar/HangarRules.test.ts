@@ -77,6 +77,25 @@ describe('upgrade levels in the player record', () => {
     expect(player).toEqual(before);
   });
 
+  it('a purchase from a level above 1 raises that level by one and keeps the others bought', () => {
+    const player: PlayerData = { ...freshPlayerData(), gun: { rateOfFire: { level: 3 }, damage: { level: 5 }, spread: { level: 2 } } };
+    expect(levelOf(getLevelState(player, 'gun.damage'))).toBe(5);
+    expect(increaseLevel(player, 'gun.damage')).toBe(6);
+    expect(increaseLevel(player, 'gun.damage')).toBe(7);
+    expect(player.gun).toEqual({ rateOfFire: { level: 3 }, damage: { level: 7 }, spread: { level: 2 } });
+  });
+
+  it.each<[string, PlayerData, PlayerData]>([
+    ['a null record on the way', { coins: 1, gun: null } as unknown as PlayerData, { coins: 1, gun: { spread: { level: 2 } } }],
+    ['a null stat', { gun: { damage: { level: 3 }, spread: null } } as unknown as PlayerData, { gun: { damage: { level: 3 }, spread: { level: 2 } } }],
+    ['a stat without a level', { gun: { spread: {} } } as PlayerData, { gun: { spread: { level: 2 } } }],
+    ['a stat whose level is null', { gun: { spread: { level: null } } } as unknown as PlayerData, { gun: { spread: { level: 2 } } }],
+  ])('%s counts as level 1 and is raised to 2', (_label, player, after) => {
+    expect(levelOf(getLevelState(player, 'gun.spread'))).toBe(1);
+    expect(increaseLevel(player, 'gun.spread')).toBe(2);
+    expect(player).toEqual(after);
+  });
+
   it('a record missing from an old save is made at level 1 and then raised', () => {
     const player: PlayerData = { coins: 10 };
     expect(levelOf(getLevelState(player, 'gun.spread'))).toBe(1);
