@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EllipseMovementAI } from '../../../src/combat/movement/EllipseMovementAI';
 import { MovementUtils } from '../../../src/combat/movement/MovementUtils';
+import { RandomBezierMovementAI } from '../../../src/combat/movement/RandomBezierMovementAI';
 import { RandomMovementAI } from '../../../src/combat/movement/RandomMovementAI';
 import { SplineMovementAI } from '../../../src/combat/movement/SplineMovementAI';
 import { StraightMovementAI } from '../../../src/combat/movement/StraightMovementAI';
@@ -67,4 +68,49 @@ describe('MovementUtils.isLoopedMovementAI', () => {
   ])('holds for %s: %s', (_name, ai, looped) => {
     expect(MovementUtils.isLoopedMovementAI(ai)).toBe(looped);
   });
+});
+
+describe('evading a ship', () => {
+  const position = { x: 600, y: 300 };
+  /** Unit vector of a direction. */
+  const unit = (v: { x: number; y: number }) => ({ x: v.x / Math.hypot(v.x, v.y), y: v.y / Math.hypot(v.x, v.y) });
+  // Where the ship is, relative to the craft; the escape is the opposite direction.
+  const SHIPS = [
+    ['to the left', { x: -100, y: 0 }],
+    ['to the right', { x: 100, y: 0 }],
+    ['above', { x: 0, y: -100 }],
+    ['below', { x: 0, y: 100 }],
+    ['up and to the left', { x: -30, y: -40 }],
+    ['down and to the right', { x: 80, y: 60 }],
+  ] as const;
+  // Each mover's escape: the random mover's direction is flown as it is, so it must be a unit vector.
+  const MOVERS = [
+    ['random', (ship: { x: number; y: number }) => {
+      const ai = new RandomMovementAI(0.2, () => 0.5);
+      ai.evade(position, ship);
+      return ai.movementDirection;
+    }, false],
+    ['straight', (ship: { x: number; y: number }) => {
+      const ai = new StraightMovementAI(0.2, () => 0.5);
+      ai.evade(position, ship);
+      return { x: ai.waypoint!.x - position.x, y: ai.waypoint!.y - position.y };
+    }, true],
+    ['random-bezier', (ship: { x: number; y: number }) => {
+      const ai = new RandomBezierMovementAI(0.5, () => 0.5);
+      ai.evade(position, ship);
+      const end = ai.bezierCurve![3];
+      return { x: end.x - position.x, y: end.y - position.y };
+    }, true],
+  ] as const;
+
+  it.each(MOVERS.flatMap(([mover, evade, anyLength]) => SHIPS.map(([where, offset]) => [mover, where, offset, evade, anyLength] as const)))(
+    '%s, ship %s: heads straight away from it',
+    (_mover, _where, offset, evade, anyLength) => {
+      const escape = evade({ x: position.x + offset.x, y: position.y + offset.y });
+      const heading = anyLength ? unit(escape) : escape;
+      const away = unit({ x: -offset.x, y: -offset.y });
+      expect(heading.x).toBeCloseTo(away.x, 9);
+      expect(heading.y).toBeCloseTo(away.y, 9);
+    },
+  );
 });

@@ -32,6 +32,21 @@ describe('RandomMovementAI', () => {
     expect(ai.movementDirection).toEqual(direction);
   });
 
+  it.each([
+    [0, { x: 1, y: 0 }],
+    [0.25, { x: 0, y: 1 }],
+    [0.5, { x: -1, y: 0 }],
+    [0.75, { x: 0, y: -1 }],
+    [0.875, { x: Math.SQRT1_2, y: -Math.SQRT1_2 }],
+  ])('draws its headings from the whole circle: a draw of %f heads %o', (draw, direction) => {
+    // Draws: the duration, then the heading.
+    const ai = new RandomMovementAI(0.2, fixedRandom(0.5, draw));
+    ai.createNewDestinationPoint();
+    expect(ai.timeUntilNextSwitch).toBe(3000);
+    expect(ai.movementDirection.x).toBeCloseTo(direction.x, 12);
+    expect(ai.movementDirection.y).toBeCloseTo(direction.y, 12);
+  });
+
   it('steps speed × delta along its direction, slowed per axis by factors of 0.5 to 1', () => {
     const ai = new RandomMovementAI(0.2, fixedRandom(0, 0.999999));
     ai.timeUntilNextSwitch = 5000;

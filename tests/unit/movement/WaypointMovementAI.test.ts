@@ -92,6 +92,8 @@ describe('ChargingMovementAI', () => {
     // A jitter angle of 0 shakes by (+1, 0).
     { from: { x: 100, y: 337.5 }, to: { x: 103, y: 335.5 }, why: 'level on y: toward smaller y' },
     { from: { x: 900, y: 100 }, to: { x: 899, y: 102 }, why: 'full step on both axes' },
+    { from: { x: 600, y: 500 }, to: { x: 599, y: 498 }, why: 'level on x: toward smaller x' },
+    { from: { x: 300, y: 100 }, to: { x: 303, y: 102 }, why: 'right and down toward the centre' },
   ])('steps the full step per axis plus a one-pixel shake ($why)', ({ from, to }) => {
     const ai = new ChargingMovementAI(0.2, fixedRandom(0));
     ai.createNewDestinationPoint();
@@ -104,5 +106,75 @@ describe('ChargingMovementAI', () => {
     const ai = new ChargingMovementAI(0, fixedRandom(0.3));
     ai.createNewDestinationPoint();
     expect(distance(ai.move({ x: 600, y: 337.5 }, 16), { x: 600, y: 337.5 })).toBeCloseTo(1, 9);
+  });
+});
+
+/** Flies legs as an enemy does: the arrival test with the position from before each step. */
+function flyLeg(ai: StraightMovementAI, from: { x: number; y: number }, delta = 16, maxSteps = 1000) {
+  let position = from;
+  let steps = 0;
+  while (!ai.isCloseToDestination(position, delta)) {
+    if (steps === maxSteps) throw new Error(`no arrival after ${maxSteps} steps, at (${position.x}, ${position.y})`);
+    position = ai.move(position, delta);
+    steps += 1;
+  }
+  return { position, steps };
+}
+
+describe('a leg flown to its end', () => {
+  it.each([
+    {
+      name: 'chasing: to where the ship body was when the leg began',
+      make: () => {
+        const ship = { x: 5, y: 5, body: { position: { x: 400, y: 500 } } };
+        const ai = new ChasingMovementAI(0.25).withTarget(ship);
+        ai.createNewDestinationPoint(1000, 100);
+        ship.body.position = { x: 900, y: 90 };
+        return ai;
+      },
+      from: { x: 1000, y: 100 },
+      to: { x: 400, y: 500 },
+      steps: Math.ceil(Math.hypot(600, 400) / 4) - 1,
+    },
+    {
+      name: 'move-to-xy: back to the point it was given',
+      make: () => {
+        const ai = new MoveToXYMovementAI(0.25);
+        ai.createNewDestinationPoint(1012.5, 356.75);
+        return ai;
+      },
+      from: { x: 600, y: 337.5 },
+      to: { x: 1012.5, y: 356.75 },
+      steps: Math.ceil(Math.hypot(412.5, 19.25) / 4) - 1,
+    },
+    {
+      name: 'charging: to the screen centre, with its shake',
+      make: () => {
+        const ai = new ChargingMovementAI(0.25, fixedRandom(0));
+        ai.createNewDestinationPoint(1012.5, 356.75);
+        return ai;
+      },
+      // Shaken +1 px on x each step: 5 px per step right, 4 px up.
+      from: { x: 100, y: 600 },
+      to: { x: 600, y: 337.5 },
+      steps: 99,
+    },
+  ])('$name', ({ make, from, to, steps }) => {
+    const leg = flyLeg(make(), from);
+    expect(Math.abs(leg.position.x - to.x)).toBeLessThanOrEqual(4);
+    expect(Math.abs(leg.position.y - to.y)).toBeLessThanOrEqual(4);
+    expect(leg.steps).toBeGreaterThanOrEqual(steps - 1);
+    expect(leg.steps).toBeLessThanOrEqual(steps + 1);
+  });
+
+  it('a chasing AI made without a ship still flies legs on the playfield', () => {
+    const ai = new ChasingMovementAI(0.25, () => 0.5);
+    ai.createNewDestinationPoint(1000, 100);
+    expect(ai.waypoint).toEqual({ x: 600, y: 359 });
+    expect(flyLeg(ai, { x: 1000, y: 100 }).steps).toBeGreaterThan(0);
+  });
+
+  it('a move-to-xy AI refuses a leg without its destination', () => {
+    expect(() => new MoveToXYMovementAI(0.25).createNewDestinationPoint()).toThrow();
   });
 });

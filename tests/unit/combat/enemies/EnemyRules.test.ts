@@ -114,6 +114,21 @@ describe('hull outline on the picture', () => {
     expect(leftmostOpaquePixel(rgba, 10, 8)).toEqual({ x: 2, y: 4 });
   });
 
+  it.each([
+    ['from row 0', (x: number, y: number) => x >= 1 && y <= 4, { x: 1, y: 2 }],
+    ['on row 0 alone', (x: number, y: number) => x >= 3 && y === 0, { x: 3, y: 0 }],
+    ['down to the last row', (x: number, y: number) => x >= 2 && y >= 4, { x: 2, y: 6 }],
+  ])('finds the nose of a column whose opaque run lies %s', (_where, opaque, nose) => {
+    expect(leftmostOpaquePixel(picture(6, 8, opaque), 6, 8)).toEqual(nose);
+  });
+
+  it('counts a pixel as opaque from alpha 128', () => {
+    const rgba = picture(3, 3, (x) => x === 2);
+    rgba[(1 * 3 + 0) * 4 + 3] = 127;
+    rgba[(1 * 3 + 1) * 4 + 3] = 128;
+    expect(leftmostOpaquePixel(rgba, 3, 3)).toEqual({ x: 1, y: 1 });
+  });
+
   it('finds no nose on an empty picture', () => {
     expect(leftmostOpaquePixel(picture(4, 4, () => false), 4, 4)).toBeUndefined();
   });
@@ -123,6 +138,18 @@ describe('hull outline on the picture', () => {
     const centroid = polygonCentroid([{ x: 0, y: 0 }, { x: 6, y: 0 }, { x: 0, y: 6 }, { x: 0, y: 3 }]);
     expect(centroid.x).toBeCloseTo(2, 9);
     expect(centroid.y).toBeCloseTo(2, 9);
+  });
+
+  it('centres an irregular polygon away from the axes on its area', () => {
+    // (2,1) (8,2) (7,7) (1,5), counter-clockwise on screen: every term of the formula counts.
+    // Split along (2,1)-(7,7): triangles of area 15.5 and 13, centroids (17/3, 10/3) and (10/3, 13/3).
+    const quad = [{ x: 2, y: 1 }, { x: 8, y: 2 }, { x: 7, y: 7 }, { x: 1, y: 5 }];
+    const expected = { x: (15.5 * 17 / 3 + 13 * 10 / 3) / 28.5, y: (15.5 * 10 / 3 + 13 * 13 / 3) / 28.5 };
+    for (const points of [quad, [...quad].reverse()]) {
+      const centroid = polygonCentroid(points);
+      expect(centroid.x).toBeCloseTo(expected.x, 9);
+      expect(centroid.y).toBeCloseTo(expected.y, 9);
+    }
   });
 
   it('puts the picture where the outline measured from its nose lies', () => {

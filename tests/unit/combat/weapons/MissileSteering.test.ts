@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { missileVelocity, steerTowards, wrapDegrees } from '../../../../src/combat/weapons/MissileSteering';
+import { headingTo, missileVelocity, steerTowards, wrapDegrees } from '../../../../src/combat/weapons/MissileSteering';
 
 describe('missile steering takes the short way', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('missile velocity split', () => {
   it.each([10, 135, -100, 179])('keeps |vx| + |vy| equal to the speed at %d°', (angle) => {
     const v = missileVelocity(angle, 0.5);
     expect(Math.abs(v.vx) + Math.abs(v.vy)).toBeCloseTo(0.5, 10);
+  });
+});
+
+describe('missile aim', () => {
+  it.each([
+    ['right', 300, 200, 0],
+    ['below', 200, 260, 90],
+    ['left', 50, 200, 180],
+    ['above', 200, 120, -90],
+    ['down and to the right', 250, 250, 45],
+    ['up and to the left', 150, 150, -135],
+    ['down and to the left, off the axes', 200 - 30 * Math.sqrt(3), 230, 150],
+  ])('a target %s of the missile lies at %s°', (_where, toX, toY, degrees) => {
+    expect(headingTo(200, 200, toX, toY)).toBeCloseTo(degrees, 9);
   });
 });

@@ -38,6 +38,8 @@ describe('leaving the playfield', () => {
     [-100.5, 300, true],
     [600, 775, false],
     [600, 776, true],
+    [600, -100, false],
+    [600, -100.5, true],
     [600, -101, true],
   ])('a shot at (%d, %d) is out: %s', (x, y, out) => {
     expect(isOutsidePlayfield(x, y, 1200, 675)).toBe(out);
