@@ -42,11 +42,17 @@ describe('numeric build parameters', () => {
     ['  2500 ', 2500],
     ['0.5', 0.5],
     ['-3', -3],
+    ['1.2e5', 120000],
+    ['15E3', 15000],
+    ['2.5e-1', 0.25],
+    ['.5', 0.5],
+    [' -.25 ', -0.25],
+    ['7.', 7],
   ])('converts %j', (text, value) => {
     expect(GameConstants.getNumericParam(text)).toBe(value);
   });
 
-  it.each(['12a000', '', '   ', 'abc', '0x10', 'Infinity'])('rejects %j with the text in quotes', (text) => {
+  it.each(['12a000', '', '   ', 'abc', '0x10', 'Infinity', '.', 'e5', '1e', '1.2.3'])('rejects %j with the text in quotes', (text) => {
     expect(() => GameConstants.getNumericParam(text)).toThrow(`Provided value "${text}" is not a number!`);
   });
 });

@@ -84,7 +84,7 @@ describe('music', () => {
     sound.playMusic(A);
     backend.advance(1000);
     sound.playMusic(A);
-    expect(backend.get(A)).toMatchObject({ plays: 1, volume: 1, fade: undefined });
+    expect(backend.get(A)).toMatchObject({ plays: 1, volume: 1, fade: undefined, loop: true });
   });
 
   it('cross-fades A to B over 1000 ms', () => {
