@@ -1,7 +1,7 @@
 import * as Phaser from 'phaser';
 import { BulletsFrame } from '../../foundation/Frames';
 import { CollisionCategory, DataKey } from '../../foundation/Vocabulary';
-import { LASER_HEIGHT, laserBodySize, laserGrowth, laserHasLeft, laserLayout } from '../boss/LaserBeamGeometry';
+import { LASER_HEIGHT, laserBodySize, laserGrowth, laserHasLeft, laserLayout } from './LaserBeamGeometry';
 
 /** Depth of the flash where a beam touches the ship, above everything of the level. */
 const HIT_DEPTH = 1000;

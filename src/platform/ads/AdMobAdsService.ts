@@ -1,11 +1,10 @@
-import type { AdsService } from './AdsService';
-import { errorText, type AdResult, type ConsentResult } from './AdResult';
-import { AdMob, RewardAdEvent, type AdMobPlugin } from './AdMobPlugin';
+import type { AdsService } from './AdsContract';
+import { AdErrorText, errorText, type AdResult, type ConsentResult } from './AdResult';
+import { AdMob } from './AdMob';
+import { RewardAdEvent, type AdMobPlugin } from './AdMobPlugin';
 import { EventBus } from '../../foundation/EventBus';
 import { EventNames } from '../../foundation/EventNames';
 import { BuildSettings } from '../../foundation/BuildSettings';
-
-export const VIDEO_NOT_LOADED = 'Video ad was not loaded. Check your internet connection';
 
 /** Rewarded videos on the phone, through the bridge's AdMob plugin. */
 export class AdMobAdsService implements AdsService {
@@ -56,12 +55,12 @@ export class AdMobAdsService implements AdsService {
   async showRewardVideoAd(): Promise<AdResult> {
     if (!this.rewardVideoLoaded) {
       void this.prepareRewardVideoAd();
-      return { rewarded: false, error: VIDEO_NOT_LOADED };
+      return { rewarded: false, error: AdErrorText.VIDEO_NOT_LOADED };
     }
     try {
       const reward = await this.plugin.showRewardVideoAd();
       if (reward && reward.amount > 0) return { rewarded: true };
-      return { rewarded: false, error: errorText(new Error('Reward not granted')) };
+      return { rewarded: false, error: AdErrorText.REWARD_NOT_GRANTED };
     } catch (error) {
       return { rewarded: false, error: errorText(error) };
     }

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConsentStatus } from './AdResult';
 
 /** The rewarded-video events of the phone's ads plugin. */
@@ -31,12 +31,3 @@ export interface AdMobPlugin {
   showRewardVideoAd(): Promise<RewardItem>;
   addListener(event: RewardAdEvent, listener: (info: unknown) => void): Promise<PluginListenerHandle>;
 }
-
-// The bridge calls the loader again for every call made before the first load finished;
-// one shared instance keeps the listeners and the calls on the same object.
-let webImplementation: Promise<AdMobPlugin> | undefined;
-
-// Registered when the module loads; outside a phone our web implementation answers.
-export const AdMob = registerPlugin<AdMobPlugin>('AdMob', {
-  web: () => (webImplementation ??= import('./AdMobWeb').then((m) => new m.AdMobWeb())),
-});

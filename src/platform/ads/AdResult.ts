@@ -21,3 +21,12 @@ export function errorText(error: unknown): string {
     return String(error);
   }
 }
+
+/** Why a show granted no reward: the texts the services give, some shared by several portals. */
+export const AdErrorText = {
+  VIDEO_NOT_LOADED: 'Video ad was not loaded. Check your internet connection',
+  VIDEO_NOT_LOADED_OR_BLOCKED: 'Video ad was not loaded. Check your internet connection and disable any ad blocker',
+  /** The raised-error form: "Error: Reward not granted". */
+  REWARD_NOT_GRANTED: errorText(new Error('Reward not granted')),
+  GAMEPIX_NOT_GRANTED: 'Reward not granted. Video ad was not available at the moment or you skipped watching it',
+} as const;

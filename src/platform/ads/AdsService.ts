@@ -1,18 +1,4 @@
-import type { AdResult, ConsentResult } from './AdResult';
-
-/**
- * The one way screens ask for advertisements and consent. Every show completes with an AdResult
- * and never fails its call; a granted reward is followed by "reward-ad-dismissed" on the bus.
- */
-export interface AdsService {
-  initialize(): Promise<void>;
-  showConsent(): Promise<ConsentResult>;
-  resetConsent(): Promise<void>;
-  showRewardVideoAd(): Promise<AdResult>;
-  prepareRewardVideoAd(): Promise<void>;
-  showInterstitialAd(): Promise<AdResult>;
-}
-
+import type { AdsService as AdsContract } from './AdsContract';
 import { GameConstants } from '../../foundation/GameConstants';
 import { DistributionTarget } from '../../foundation/DistributionTarget';
 import { AdMobAdsService } from './AdMobAdsService';
@@ -22,12 +8,29 @@ import { GameDistributionAdsService } from './GameDistributionAdsService';
 import { GameMonetizeAdsService } from './GameMonetizeAdsService';
 import { CrazyGamesAdsService } from './CrazyGamesAdsService';
 
+export type AdsService = AdsContract;
+
+function createMockAds(): AdsService {
+  console.warn('App is running with mock advertisements');
+  return new MockAdsService();
+}
+
+// Keyed by every target: a new target does not compile until it names its service.
+const SERVICE_FOR_TARGET: Record<DistributionTarget, () => AdsService> = {
+  [DistributionTarget.WEB]: createMockAds,
+  [DistributionTarget.ANDROID]: () => new AdMobAdsService(),
+  [DistributionTarget.GAMEPIX]: () => new GamePixAdsService(),
+  [DistributionTarget.GAME_DISTRIBUTION]: () => new GameDistributionAdsService(),
+  [DistributionTarget.GAME_MONETIZE]: () => new GameMonetizeAdsService(),
+  [DistributionTarget.CRAZY_GAMES]: () => new CrazyGamesAdsService(),
+};
+
 let service: AdsService | undefined;
 
 /** Makes the build target's service on the first call; the same one ever after. */
 export const AdsService = {
   getInstance(): AdsService {
-    if (!service) service = createForTarget();
+    service ??= (SERVICE_FOR_TARGET[GameConstants.buildTarget] ?? createMockAds)();
     return service;
   },
   /** Tests only. */
@@ -35,14 +38,3 @@ export const AdsService = {
     service = undefined;
   },
 };
-
-function createForTarget(): AdsService {
-  const is = (target: DistributionTarget) => GameConstants.isPlatform(target);
-  if (is(DistributionTarget.ANDROID)) return new AdMobAdsService();
-  if (is(DistributionTarget.GAMEPIX)) return new GamePixAdsService();
-  if (is(DistributionTarget.GAME_DISTRIBUTION)) return new GameDistributionAdsService();
-  if (is(DistributionTarget.GAME_MONETIZE)) return new GameMonetizeAdsService();
-  if (is(DistributionTarget.CRAZY_GAMES)) return new CrazyGamesAdsService();
-  console.warn('App is running with mock advertisements');
-  return new MockAdsService();
-}

@@ -1,11 +1,9 @@
 import { PortalAdsService } from './PortalAdsService';
-import type { AdResult } from './AdResult';
+import { AdErrorText, type AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
 import { findCrazyGames } from '../sdk/PortalSdks';
 import { EventBus } from '../../foundation/EventBus';
-import { CrazyGamesAdEvent } from '../integrations/CrazyGamesAdEvent';
-
-export const CG_AD_NOT_LOADED = 'Video ad was not loaded. Check your internet connection and disable any ad blocker';
+import { CrazyGamesAdEvent } from './CrazyGamesAdEvent';
 
 export class CrazyGamesAdsService extends PortalAdsService {
   showRewardVideoAd(): Promise<AdResult> {
@@ -22,7 +20,7 @@ export class CrazyGamesAdsService extends PortalAdsService {
 
   requestAd(kind: 'midgame' | 'rewarded'): Promise<AdResult> {
     const sdk = findCrazyGames();
-    if (!sdk) return Promise.resolve({ rewarded: false, error: CG_AD_NOT_LOADED });
+    if (!sdk) return Promise.resolve({ rewarded: false, error: AdErrorText.VIDEO_NOT_LOADED_OR_BLOCKED });
     return new Promise<AdResult>((resolve) => {
       let done = false;
       const finish = (result: AdResult) => {

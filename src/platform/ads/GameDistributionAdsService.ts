@@ -1,7 +1,6 @@
 import { PortalAdsService } from './PortalAdsService';
-import { errorText, type AdResult } from './AdResult';
+import { AdErrorText, errorText, type AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
-import { VIDEO_NOT_LOADED } from './AdMobAdsService';
 import { findGameDistribution } from '../sdk/PortalSdks';
 
 export class GameDistributionAdsService extends PortalAdsService {
@@ -38,7 +37,7 @@ export class GameDistributionAdsService extends PortalAdsService {
     const sdk = findGameDistribution();
     if (!sdk) {
       void this.prepareRewardVideoAd();
-      return { rewarded: false, error: VIDEO_NOT_LOADED };
+      return { rewarded: false, error: AdErrorText.VIDEO_NOT_LOADED };
     }
     let shown: Promise<unknown>;
     try {
@@ -50,7 +49,7 @@ export class GameDistributionAdsService extends PortalAdsService {
       await shown;
     } catch {
       void this.prepareRewardVideoAd();
-      return { rewarded: false, error: errorText(new Error('Reward not granted')) };
+      return { rewarded: false, error: AdErrorText.REWARD_NOT_GRANTED };
     }
     void this.prepareRewardVideoAd();
     emitRewardDismissedLater();

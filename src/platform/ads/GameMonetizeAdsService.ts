@@ -1,7 +1,6 @@
 import { PortalAdsService } from './PortalAdsService';
-import { errorText, type AdResult } from './AdResult';
+import { AdErrorText, errorText, type AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
-import { CG_AD_NOT_LOADED } from './CrazyGamesAdsService';
 import { findGameMonetize } from '../sdk/PortalSdks';
 
 export class GameMonetizeAdsService extends PortalAdsService {
@@ -11,7 +10,7 @@ export class GameMonetizeAdsService extends PortalAdsService {
 
   async showInterstitialAd(): Promise<AdResult> {
     const sdk = findGameMonetize();
-    if (!sdk) return { rewarded: false, error: CG_AD_NOT_LOADED };
+    if (!sdk) return { rewarded: false, error: AdErrorText.VIDEO_NOT_LOADED_OR_BLOCKED };
     let shown: unknown;
     try {
       shown = sdk.showBanner();
@@ -29,7 +28,7 @@ export class GameMonetizeAdsService extends PortalAdsService {
 
   async showRewardVideoAd(): Promise<AdResult> {
     const sdk = findGameMonetize();
-    if (!sdk) return { rewarded: false, error: CG_AD_NOT_LOADED };
+    if (!sdk) return { rewarded: false, error: AdErrorText.VIDEO_NOT_LOADED_OR_BLOCKED };
     try {
       await sdk.onPauseGame?.('Pausing to show reward ad');
       await sdk.showBanner();

@@ -1,13 +1,11 @@
 import { PortalAdsService } from './PortalAdsService';
-import { errorText, type AdResult } from './AdResult';
+import { AdErrorText, errorText, type AdResult } from './AdResult';
 import { emitRewardDismissedLater } from './RewardDismissTimer';
 import { findGamePix, gamePixOffers } from '../sdk/GamePixSdk';
 
-export const GAMEPIX_NOT_GRANTED = 'Reward not granted. Video ad was not available at the moment or you skipped watching it';
-
 export class GamePixAdsService extends PortalAdsService {
   async showRewardVideoAd(): Promise<AdResult> {
-    if (!gamePixOffers('rewardAd')) return { rewarded: false, error: GAMEPIX_NOT_GRANTED };
+    if (!gamePixOffers('rewardAd')) return { rewarded: false, error: AdErrorText.GAMEPIX_NOT_GRANTED };
     let answer: { success?: boolean } | undefined;
     try {
       answer = await findGamePix()!.rewardAd();
@@ -15,7 +13,7 @@ export class GamePixAdsService extends PortalAdsService {
       return { rewarded: false, error: errorText(error) };
     }
     emitRewardDismissedLater();
-    return answer?.success === true ? { rewarded: true } : { rewarded: false, error: GAMEPIX_NOT_GRANTED };
+    return answer?.success === true ? { rewarded: true } : { rewarded: false, error: AdErrorText.GAMEPIX_NOT_GRANTED };
   }
 
   async showInterstitialAd(): Promise<AdResult> {

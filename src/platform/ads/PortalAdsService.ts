@@ -1,4 +1,4 @@
-import type { AdsService } from './AdsService';
+import type { AdsService } from './AdsContract';
 import type { AdResult, ConsentResult } from './AdResult';
 
 /** What the four portal services share: nothing to start, no consent review, nothing to prepare. */

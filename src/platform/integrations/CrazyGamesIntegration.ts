@@ -1,7 +1,7 @@
 import type * as Phaser from 'phaser';
 import { PortalIntegration, singleton } from './PortalIntegration';
 import { PortalHelper } from './PortalHelper';
-import { CrazyGamesAdEvent } from './CrazyGamesAdEvent';
+import { CrazyGamesAdEvent } from '../ads/CrazyGamesAdEvent';
 import { EventBus } from '../../foundation/EventBus';
 import { EventNames } from '../../foundation/EventNames';
 import { BuildSettings } from '../../foundation/BuildSettings';

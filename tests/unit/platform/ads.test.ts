@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../src/foundation/EventBus';
 import { EventNames } from '../../../src/foundation/EventNames';
+import { DistributionTarget } from '../../../src/foundation/DistributionTarget';
 import { AdsService } from '../../../src/platform/ads/AdsService';
 import { MockAdsService } from '../../../src/platform/ads/MockAdsService';
 import { AdMobAdsService } from '../../../src/platform/ads/AdMobAdsService';
@@ -9,7 +10,7 @@ import { CrazyGamesAdsService } from '../../../src/platform/ads/CrazyGamesAdsSer
 import { GameDistributionAdsService } from '../../../src/platform/ads/GameDistributionAdsService';
 import { GameMonetizeAdsService } from '../../../src/platform/ads/GameMonetizeAdsService';
 import { GamePixAdsService } from '../../../src/platform/ads/GamePixAdsService';
-import { CrazyGamesAdEvent } from '../../../src/platform/integrations/CrazyGamesAdEvent';
+import { CrazyGamesAdEvent } from '../../../src/platform/ads/CrazyGamesAdEvent';
 
 const g = globalThis as Record<string, unknown>;
 let events: string[];
@@ -42,6 +43,28 @@ describe('the service accessor', () => {
     expect(AdsService.getInstance()).toBe(first);
     expect(first).toBeInstanceOf(MockAdsService);
     expect(warn.mock.calls).toEqual([['App is running with mock advertisements']]);
+  });
+});
+
+describe('the service of each build target', () => {
+  afterEach(() => vi.resetModules());
+
+  it.each([
+    [DistributionTarget.WEB, 'MockAdsService', 1],
+    [DistributionTarget.ANDROID, 'AdMobAdsService', 0],
+    [DistributionTarget.GAMEPIX, 'GamePixAdsService', 0],
+    [DistributionTarget.GAME_DISTRIBUTION, 'GameDistributionAdsService', 0],
+    [DistributionTarget.GAME_MONETIZE, 'GameMonetizeAdsService', 0],
+    [DistributionTarget.CRAZY_GAMES, 'CrazyGamesAdsService', 0],
+  ])('target %s gets the %s', async (target, variant, warnings) => {
+    vi.resetModules();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fresh = await import('../../../src/foundation/GameConstants');
+    fresh.GameConstants.buildTarget = target;
+    const { AdsService: FreshAdsService } = await import('../../../src/platform/ads/AdsService');
+    const before = warn.mock.calls.length;
+    expect(FreshAdsService.getInstance().constructor.name).toBe(variant);
+    expect(warn.mock.calls.length - before).toBe(warnings);
   });
 });
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../src/foundation/EventBus';
 import { EventNames } from '../../../src/foundation/EventNames';
+import { DistributionTarget } from '../../../src/foundation/DistributionTarget';
 import { SVSoundManager } from '../../../src/foundation/SVSoundManager';
 import { PortalHelper } from '../../../src/platform/integrations/PortalHelper';
 import { CrazyGamesIntegration } from '../../../src/platform/integrations/CrazyGamesIntegration';
@@ -9,7 +10,7 @@ import { GameDistributionIntegration } from '../../../src/platform/integrations/
 import { GameMonetizeIntegration } from '../../../src/platform/integrations/GameMonetizeIntegration';
 import { GamePixIntegration } from '../../../src/platform/integrations/GamePixIntegration';
 import { AndroidIntegration } from '../../../src/platform/integrations/AndroidIntegration';
-import { CrazyGamesAdEvent } from '../../../src/platform/integrations/CrazyGamesAdEvent';
+import { CrazyGamesAdEvent } from '../../../src/platform/ads/CrazyGamesAdEvent';
 import { FakeSoundBackend } from '../sound/FakeSoundBackend';
 
 /** Scenes as the framework's scene manager reports them: only running ones are active. */
@@ -218,5 +219,45 @@ describe('phone integration', () => {
     expect(backend.muted).toBe(false);
     for (const e of ['backbutton', 'menubutton', 'searchbutton']) document.dispatchEvent(new Event(e));
     expect(alert.mock.calls).toEqual([['Back button pressed'], ['Menu button pressed'], ['Search button pressed']]);
+  });
+});
+
+// Last in the file: the phone's page listeners it adds stay for the rest of the run.
+describe('the host integration of each build target', () => {
+  afterEach(() => vi.resetModules());
+
+  it.each([
+    [DistributionTarget.WEB, []],
+    [DistributionTarget.ANDROID, []],
+    [DistributionTarget.GAMEPIX, ['GamePixIntegration']],
+    [DistributionTarget.GAME_DISTRIBUTION, ['GameDistributionIntegration']],
+    [DistributionTarget.GAME_MONETIZE, ['GameMonetizeIntegration']],
+    [DistributionTarget.CRAZY_GAMES, ['CrazyGamesIntegration']],
+  ])('target %s joins only %j among the portals', async (target, joined) => {
+    vi.resetModules();
+    for (const level of ['warn', 'error', 'log'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    const { GameConstants } = await import('../../../src/foundation/GameConstants');
+    GameConstants.buildTarget = target;
+    // Their page listeners need a sound manager of their own module graph.
+    const sound = (await import('../../../src/foundation/SVSoundManager')).SVSoundManager;
+    sound.backendFactory = () => new FakeSoundBackend();
+    sound.create({});
+    const { PlatformIntegration } = await import('../../../src/platform/integrations/PlatformIntegration');
+    const portals = {
+      GamePixIntegration: (await import('../../../src/platform/integrations/GamePixIntegration')).GamePixIntegration,
+      GameDistributionIntegration: (await import('../../../src/platform/integrations/GameDistributionIntegration')).GameDistributionIntegration,
+      GameMonetizeIntegration: (await import('../../../src/platform/integrations/GameMonetizeIntegration')).GameMonetizeIntegration,
+      CrazyGamesIntegration: (await import('../../../src/platform/integrations/CrazyGamesIntegration')).CrazyGamesIntegration,
+    };
+    PlatformIntegration.setupIntegration(fakeGame([]).game);
+    const made = Object.entries(portals).filter(([, cls]) => {
+      try {
+        return cls.instance !== undefined;
+      } catch {
+        return false;
+      }
+    });
+    expect(made.map(([name]) => name)).toEqual(joined);
+    for (const [, cls] of Object.entries(portals)) cls.resetForTests();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { laserBodySize, laserGrowth, laserHasLeft, laserLayout } from '../../../../src/combat/boss/LaserBeamGeometry';
+import { laserBodySize, laserGrowth, laserHasLeft, laserLayout } from '../../../../src/combat/weapons/LaserBeamGeometry';
 
 describe('laser beam geometry', () => {
   it.each([

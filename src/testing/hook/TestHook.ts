@@ -1,5 +1,5 @@
 import type * as Phaser from 'phaser';
-import { EventBus } from './EventBus';
+import { EventBus } from '../../foundation/EventBus';
 import { TestApi } from './TestApi';
 
 declare global {

@@ -3,14 +3,14 @@ import VirtualJoystickPlugin from 'phaser4-rex-plugins/plugins/virtualjoystick-p
 import ModalPlugin from 'phaser4-rex-plugins/plugins/modal-plugin.js';
 import CSVToArrayPlugin from 'phaser4-rex-plugins/plugins/csvtoarray-plugin.js';
 import UIPlugin from 'phaser4-rex-plugins/templates/ui/ui-plugin.js';
-import { GameConstants, GAME_VERSION } from './GameConstants';
-import { PluginKey, setTouchDevice } from './Vocabulary';
-import { ErrorOverlay } from './ErrorOverlay';
-import { ResizeHandler } from './ResizeHandler';
-import { SCENES } from '../screens/SceneList';
-import { SVSoundManager } from './SVSoundManager';
-import { createPhaserSoundBackend } from './PhaserSoundBackend';
-import { PlatformIntegration } from '../platform/integrations/PlatformIntegration';
+import { GameConstants, GAME_VERSION } from './foundation/GameConstants';
+import { PluginKey, setTouchDevice } from './foundation/Vocabulary';
+import { ErrorOverlay } from './foundation/ErrorOverlay';
+import { ResizeHandler } from './foundation/ResizeHandler';
+import { SCENES } from './screens/SceneList';
+import { SVSoundManager } from './foundation/SVSoundManager';
+import { createPhaserSoundBackend } from './foundation/PhaserSoundBackend';
+import { PlatformIntegration } from './platform/integrations/PlatformIntegration';
 
 export const BOOT_CONFIG: Phaser.Types.Core.GameConfig = {
   version: GAME_VERSION,
