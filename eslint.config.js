@@ -1,5 +1,30 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+
+// Imports run foundation -> platform -> combat -> screens, with the start-up wiring (Boot, main)
+// on top and the test-build code beside it. Each layer lists what it may not reach.
+const LAYERS = [
+  ['foundation', ['platform', 'combat', 'screens']],
+  ['platform', ['combat', 'screens']],
+  ['platform/sdk', ['platform/storage', 'platform/ads', 'platform/integrations']],
+  ['platform/storage', ['platform/ads', 'platform/integrations']],
+  ['platform/ads', ['platform/integrations', 'platform/storage']],
+  ['combat', ['screens']],
+];
+const WIRING = ['./src/Boot.ts', './src/main.ts', './src/testing'];
+const layerZones = [
+  ...LAYERS.map(([layer, above]) => ({
+    target: `./src/${layer}`,
+    from: [...above.map((name) => `./src/${name}`), ...WIRING],
+    message: `${layer} sits below ${above.join(', ')} and the start-up wiring: move the shared piece down instead.`,
+  })),
+  {
+    target: './src/!(testing|main.ts)/**',
+    from: './src/testing',
+    message: 'Test-build code is reached only through the test hook.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'bench/results*', 'coverage/**'] },
@@ -17,6 +42,19 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
 );
