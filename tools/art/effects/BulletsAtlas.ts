@@ -103,8 +103,8 @@ function missile(): Frame {
   const fin = (dir: number): void => {
     ctx.beginPath();
     ctx.moveTo(16, cy + dir * 3);
-    ctx.lineTo(9, cy + dir * 9.2);
-    ctx.lineTo(4.5, cy + dir * 9.2);
+    ctx.lineTo(9, cy + dir * 8.2);
+    ctx.lineTo(4.5, cy + dir * 8.2);
     ctx.lineTo(7, cy + dir * 3);
     ctx.closePath();
     const g = ctx.createLinearGradient(0, cy, 0, cy + dir * 9);
@@ -126,7 +126,7 @@ function missile(): Frame {
   ctx.closePath();
   ctx.fill();
   ctx.stroke();
-  glow(ctx, 2.5, cy, 3, 3, [
+  glow(ctx, 3.5, cy, 2.5, 2.5, [
     [0, '#9fd8ff', 0.9],
     [1, '#3070ff', 0],
   ]);
@@ -134,8 +134,8 @@ function missile(): Frame {
   ctx.beginPath();
   ctx.moveTo(6, cy - 4.2);
   ctx.lineTo(33, cy - 4.2);
-  ctx.quadraticCurveTo(41.5, cy - 3.5, 42, cy);
-  ctx.quadraticCurveTo(41.5, cy + 3.5, 33, cy + 4.2);
+  ctx.quadraticCurveTo(40.5, cy - 3.5, 41, cy);
+  ctx.quadraticCurveTo(40.5, cy + 3.5, 33, cy + 4.2);
   ctx.lineTo(6, cy + 4.2);
   ctx.closePath();
   const body = ctx.createLinearGradient(0, cy - 4.2, 0, cy + 4.2);
@@ -270,43 +270,51 @@ function laserExplosion(): Frame {
   return { name: 'laser_beam_explosion', canvas };
 }
 
+/** Rim of every enemy shot: near black with a hint of the shot's colour. */
+export const ENEMY_SHOT_RIM = 0.9;
+
 function enemyShot(name: string, colour: string): Frame {
-  // An egg of plasma, its hot end forward (to the right; the shot is rotated to its heading).
+  // A round plasma orb, hot end forward (to the right; the shot is rotated to its heading).
+  // White-hot core and a dark rim: the core reads on dusk and night skies, the rim on
+  // sand and daylight, whatever the shot's own colour. The player's bolt is a long red
+  // streak without a rim, so the two never look alike.
   const { canvas, ctx } = frameCanvas(34, 26);
-  const cx = 18;
+  const cx = 19;
   const cy = 13;
-  glow(ctx, cx - 1, cy, 17, 13, [
-    [0, colour, 0.6],
-    [0.5, colour, 0.25],
+  glow(ctx, cx - 2, cy, 15, 12, [
+    [0, colour, 0.55],
+    [0.6, colour, 0.2],
     [1, colour, 0],
   ]);
-  // A faint wake behind the shot.
-  const wake = ctx.createLinearGradient(2, 0, cx, 0);
+  // A short wake behind the shot.
+  const wake = ctx.createLinearGradient(3, 0, cx - 6, 0);
   wake.addColorStop(0, rgba(colour, 0));
-  wake.addColorStop(1, rgba(mix(colour, '#ffffff', 0.3), 0.8));
+  wake.addColorStop(1, rgba(mix(colour, '#ffffff', 0.35), 0.85));
   ctx.fillStyle = wake;
   ctx.beginPath();
-  ctx.moveTo(2, cy);
-  ctx.lineTo(cx, cy - 5);
-  ctx.lineTo(cx, cy + 5);
+  ctx.moveTo(3, cy);
+  ctx.lineTo(cx - 4, cy - 5);
+  ctx.lineTo(cx - 4, cy + 5);
   ctx.closePath();
   ctx.fill();
+  // Dark rim, then a ring of the shot's colour at full strength.
   ctx.beginPath();
-  ctx.ellipse(cx, cy, 9.6, 7.6, 0, 0, Math.PI * 2);
-  ctx.fillStyle = rgba(mix(colour, '#000000', 0.65), 0.95);
-  ctx.fill();
-  const body = ctx.createRadialGradient(cx + 3, cy - 1, 0.5, cx, cy, 8.6);
-  body.addColorStop(0, '#ffffff');
-  body.addColorStop(0.35, rgba(mix(colour, '#ffffff', 0.55)));
-  body.addColorStop(0.8, rgba(colour));
-  body.addColorStop(1, rgba(mix(colour, '#000000', 0.25)));
-  ctx.beginPath();
-  ctx.ellipse(cx, cy, 8.3, 6.4, 0, 0, Math.PI * 2);
-  ctx.fillStyle = body;
+  ctx.ellipse(cx, cy, 10.8, 9.6, 0, 0, Math.PI * 2);
+  ctx.fillStyle = rgba(mix(colour, '#000000', ENEMY_SHOT_RIM));
   ctx.fill();
   ctx.beginPath();
-  ctx.ellipse(cx + 2.8, cy - 2, 3, 1.6, -0.2, 0, Math.PI * 2);
-  ctx.fillStyle = rgba('#ffffff', 0.9);
+  ctx.ellipse(cx, cy, 8.6, 7.4, 0, 0, Math.PI * 2);
+  ctx.fillStyle = rgba(mix(colour, '#000000', 0.1));
+  ctx.fill();
+  // White-hot core, a little forward of the centre, fading into the colour.
+  const core = ctx.createRadialGradient(cx + 1, cy, 0, cx + 1, cy, 7);
+  core.addColorStop(0, '#ffffff');
+  core.addColorStop(0.5, '#ffffff');
+  core.addColorStop(0.72, rgba(mix(colour, '#ffffff', 0.6)));
+  core.addColorStop(1, rgba(mix(colour, '#ffffff', 0.6), 0));
+  ctx.beginPath();
+  ctx.ellipse(cx + 0.5, cy, 7.2, 6.2, 0, 0, Math.PI * 2);
+  ctx.fillStyle = core;
   ctx.fill();
   return { name, canvas };
 }

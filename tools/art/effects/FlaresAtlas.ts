@@ -4,21 +4,35 @@
 import { frameCanvas, packAtlas, type Frame } from '../lib/Atlas';
 import { glow } from './Paint';
 
-function softParticle(name: string, size: number, core: string, rim: string): Frame {
+type Stops = [number, string, number][];
+
+function softParticle(name: string, size: number, stops: Stops): Frame {
   const { canvas, ctx } = frameCanvas(size, size);
   const c = size / 2;
-  glow(ctx, c, c, c, c, [
-    [0, '#ffffff', 1],
-    [0.14, core, 0.95],
-    [0.4, rim, 0.45],
-    [0.7, rim, 0.12],
-    [1, rim, 0],
-  ]);
+  glow(ctx, c, c, c, c, stops);
   return { name, canvas };
 }
 
+// Exhausts stream a particle a frame from every craft: small and dim, the trail stays
+// behind the ships and shots instead of outshining them. Its colours come from the tint.
+const EXHAUST: Stops = [
+  [0, '#ffffff', 0.72],
+  [0.18, '#ffffff', 0.5],
+  [0.45, '#ffffff', 0.16],
+  [0.75, '#ffffff', 0.04],
+  [1, '#ffffff', 0],
+];
+
+const MISSILE: Stops = [
+  [0, '#ffffff', 1],
+  [0.14, '#bfe4ff', 0.95],
+  [0.4, '#2f7bff', 0.45],
+  [0.7, '#2f7bff', 0.12],
+  [1, '#2f7bff', 0],
+];
+
 export function drawFlares(): Frame[] {
-  return [softParticle('white', 48, '#ffffff', '#ffffff'), softParticle('blue', 48, '#bfe4ff', '#2f7bff')];
+  return [softParticle('white', 26, EXHAUST), softParticle('blue', 48, MISSILE)];
 }
 
 export function buildFlares(): void {

@@ -65,6 +65,8 @@ export class DebrisCutter {
       ctx.clip();
       ShipPainter.paintModel(ctx, model, { filter: hullShapes, noGlow: true });
       ctx.restore();
+      DebrisCutter.burn(canvas, rnd);
+      // The cuts glow on after the charring.
       for (const line of [left, right]) if (line) DebrisCutter.scorchCut(ctx, line, lw);
       DebrisCutter.scorchSpots(ctx, canvas, rnd, lw, all.minX - pad, all.minY - pad);
       pieces.push({ suffix: sliceNames[i], canvas: DebrisCutter.trim(canvas) });
@@ -74,6 +76,7 @@ export class DebrisCutter {
       const { canvas, ctx } = fresh();
       ShipPainter.paintModel(ctx, model, { filter: (s) => s.group === g, noGlow: true });
       DebrisCutter.scorchSpots(ctx, canvas, rnd, lw, all.minX - pad, all.minY - pad);
+      DebrisCutter.burn(canvas, rnd);
       // Second pieces of a kind are numbered, the first keeps the bare name.
       const base = g.replace(/[0-9]+$/, '');
       const n = (used.get(base) ?? 0) + 1;
@@ -81,6 +84,40 @@ export class DebrisCutter {
       pieces.push({ suffix: n === 1 ? base : `${base}${n}`, canvas: DebrisCutter.trim(canvas) });
     }
     return pieces.map((p) => ({ ...p, suffix: rename[p.suffix] ?? p.suffix }));
+  }
+
+  /**
+   * Chars a finished piece: colour drained towards soot, darkened, with a sooty side.
+   * Thirty pieces fly about in a boss fight; in the live craft's colours they read as more enemies.
+   */
+  static burn(canvas: Canvas, rnd: () => number): Canvas {
+    const { width, height } = canvas;
+    const { canvas: shape, ctx: keep } = frameCanvas(width, height);
+    keep.drawImage(canvas, 0, 0);
+    const ctx = canvas.getContext('2d');
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalCompositeOperation = 'saturation';
+    ctx.fillStyle = 'rgba(128,128,128,0.75)';
+    ctx.fillRect(0, 0, width, height);
+    ctx.globalCompositeOperation = 'multiply';
+    ctx.fillStyle = '#6b5a50';
+    ctx.fillRect(0, 0, width, height);
+    // Soot heavier on one side, as if it burnt from there.
+    const a = rnd() * Math.PI * 2;
+    const r = Math.hypot(width, height) / 2;
+    const g = ctx.createLinearGradient(width / 2 + Math.cos(a) * r, height / 2 + Math.sin(a) * r, width / 2 - Math.cos(a) * r, height / 2 - Math.sin(a) * r);
+    g.addColorStop(0, 'rgba(20,12,8,0.8)');
+    g.addColorStop(0.6, 'rgba(20,12,8,0.15)');
+    g.addColorStop(1, 'rgba(20,12,8,0)');
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, width, height);
+    // Back to the piece's own outline: the blends above filled the clear pixels too.
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.drawImage(shape, 0, 0);
+    ctx.restore();
+    return canvas;
   }
 
   static scorchCut(ctx: import('@napi-rs/canvas').SKRSContext2D, line: Pt[], lw: number): void {
@@ -136,7 +173,7 @@ export class DebrisCutter {
     let maxY = -1;
     for (let y = 0; y < height; y++)
       for (let x = 0; x < width; x++)
-        if (d[(y * width + x) * 4 + 3] > 8) {
+        if (d[(y * width + x) * 4 + 3] > 2) {
           if (x < minX) minX = x;
           if (x > maxX) maxX = x;
           if (y < minY) minY = y;

@@ -23,8 +23,9 @@ export class MinorDebris {
   static piece(model: ShipModel, seed: number): import('@napi-rs/canvas').Canvas {
     const { canvas } = ShipPainter.render(model, 3);
     const ctx = canvas.getContext('2d');
-    DebrisCutter.scorchSpots(ctx, canvas, seededRandom(seed), model.lineWidth, 0, 0);
-    return DebrisCutter.trim(canvas);
+    const rnd = seededRandom(seed);
+    DebrisCutter.scorchSpots(ctx, canvas, rnd, model.lineWidth, 0, 0);
+    return DebrisCutter.trim(DebrisCutter.burn(canvas, rnd));
   }
 
   /** A torn armour plate: riveted, with a red hazard band and a ragged broken edge. */

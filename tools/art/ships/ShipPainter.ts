@@ -220,15 +220,52 @@ export class ShipPainter {
     return { minX: b.minX - r, minY: b.minY - r, maxX: b.maxX + r, maxY: b.maxY + r };
   }
 
-  /** Draws a model into a frame cropped to its drawn shapes plus `pad` pixels. */
-  static render(model: ShipModel, pad: number, opts: PaintOptions = {}): { canvas: Canvas; dx: number; dy: number } {
+  /**
+   * Draws a model into a frame cropped to its drawn shapes plus `pad` pixels. Rounded
+   * outlines, strokes and halos reach past the shapes' points, so the drawing is then
+   * scaled down, if need be, until every pixel of it stays clear of the frame's edge.
+   */
+  static render(model: ShipModel, pad: number, opts: PaintOptions = {}): { canvas: Canvas; dx: number; dy: number; scale: number } {
     const b = ShipPainter.modelBounds(model, opts);
-    const dx = pad - b.minX;
-    const dy = pad - b.minY;
-    const { canvas, ctx } = frameCanvas(Math.ceil(b.maxX - b.minX + 2 * pad), Math.ceil(b.maxY - b.minY + 2 * pad));
+    const w = Math.ceil(b.maxX - b.minX + 2 * pad);
+    const h = Math.ceil(b.maxY - b.minY + 2 * pad);
+    const ink = ShipPainter.inkBounds(model, opts);
+    const margin = 1;
+    const scale = Math.min(1, (w - 2 * margin) / (ink.maxX - ink.minX), (h - 2 * margin) / (ink.maxY - ink.minY));
+    // Centre the drawn pixels in the frame.
+    const dx = w / 2 - ((ink.minX + ink.maxX) / 2) * scale;
+    const dy = h / 2 - ((ink.minY + ink.maxY) / 2) * scale;
+    const { canvas, ctx } = frameCanvas(w, h);
     ctx.translate(dx, dy);
+    ctx.scale(scale, scale);
     ShipPainter.paintModel(ctx, model, opts);
-    return { canvas, dx, dy };
+    return { canvas, dx, dy, scale };
+  }
+
+  /** The box of every pixel a model paints (alpha above the faintest), in model units. */
+  static inkBounds(model: ShipModel, opts: PaintOptions = {}): { minX: number; minY: number; maxX: number; maxY: number } {
+    const b = ShipPainter.modelBounds(model, opts);
+    // Room for full halos and strokes around the shapes' own box.
+    const reach = Math.max(0, ...model.shapes.filter((s) => s.kind === 'glow').map((s) => s.radius ?? 0)) + model.lineWidth * 4 + 8;
+    const ox = reach - b.minX;
+    const oy = reach - b.minY;
+    const { canvas, ctx } = frameCanvas(Math.ceil(b.maxX - b.minX + 2 * reach), Math.ceil(b.maxY - b.minY + 2 * reach));
+    ctx.translate(ox, oy);
+    ShipPainter.paintModel(ctx, model, opts);
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    let minX = width;
+    let minY = height;
+    let maxX = -1;
+    let maxY = -1;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (data[(y * width + x) * 4 + 3] > 3) {
+          if (x < minX) minX = x;
+          if (x > maxX) maxX = x;
+          if (y < minY) minY = y;
+          if (y > maxY) maxY = y;
+        }
+    return { minX: minX - ox, minY: minY - oy, maxX: maxX + 1 - ox, maxY: maxY + 1 - oy };
   }
 
   /** Draws an already fitted model onto a canvas of exactly w × h pixels. */

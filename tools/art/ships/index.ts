@@ -42,17 +42,22 @@ const THIN_FITTINGS = new Set(['antenna', 'mast', 'radar', 'crane', 'sail']);
 
 interface Drawn {
   canvas: Canvas;
-  /** The hull without its glows, on the same frame, for tracing outlines. */
+  /**
+   * The hull without its glows, unscaled, on a frame of the same size, for tracing
+   * outlines: the traced body keeps the vertices it always had, scaled by `scale` as the picture is.
+   */
   mask: Canvas;
+  scale: number;
 }
 
 function draw(model: ShipModel, pad: number): Drawn {
-  const { canvas, dx, dy } = ShipPainter.render(model, pad);
+  const { canvas, scale } = ShipPainter.render(model, pad);
+  const b = ShipPainter.modelBounds(model);
   const { canvas: mask, ctx } = frameCanvas(canvas.width, canvas.height);
-  ctx.translate(dx, dy);
+  ctx.translate(pad - b.minX, pad - b.minY);
   // Masts and antennas are too thin to be worth a spike in the body.
   ShipPainter.paintModel(ctx, model, { noGlow: true, filter: (sh) => !THIN_FITTINGS.has(sh.group) });
-  return { canvas, mask };
+  return { canvas, mask, scale };
 }
 
 function outline(mask: Canvas, count: number): Pt[] {
@@ -93,14 +98,14 @@ function buildCraft(): void {
     for (let tier = 1; tier <= 6; tier++) {
       const name = `${family}_ship${tier}`;
       const model = DESIGNERS[family](tier);
-      const { canvas, mask } = draw(model, 2);
+      const { canvas, mask, scale } = draw(model, 2);
       craft.push({ name, canvas });
       const rename: Record<string, string> = name === 'pirate_ship1' ? { wing: 'deatail' } : {};
       for (const piece of DebrisCutter.cut(model, PART_COUNTS[family][tier - 1], rename)) parts.push({ name: `${name}_${piece.suffix}`, canvas: piece.canvas });
       if (family === 'enemy') {
         const pts = HullOutline.startAtLeftmost(outline(mask, 12 + tier));
         const [ox, oy] = pts[0];
-        shapes[name] = { type: 'fromVerts', label: name, verts: verts(pts.map(([x, y]): Pt => [Math.round((x - ox) * 10) / 10, Math.round((y - oy) * 10) / 10])) };
+        shapes[name] = { type: 'fromVerts', label: name, verts: verts(pts.map(([x, y]): Pt => [Math.round((x - ox) * scale * 10) / 10, Math.round((y - oy) * scale * 10) / 10])) };
       }
     }
   }
