@@ -108,3 +108,73 @@ describe('frame edges', () => {
     }
   });
 });
+
+describe('explosion', () => {
+  const EXPLOSIONS = `${SHIPS}/explosions`;
+  const frames = () => Promise.all(Array.from({ length: 33 }, (_, i) => framePixels(EXPLOSIONS, `img_${i}`)));
+
+  /** Widest run of solid pixels across the frame's middle rows. */
+  const solidWidth = (f: FramePixels) => {
+    let widest = 0;
+    for (let y = 0; y < f.h; y++) {
+      let first = -1;
+      let last = -1;
+      for (let x = 0; x < f.w; x++)
+        if (px(f, x, y).a > 200) {
+          if (first < 0) first = x;
+          last = x;
+        }
+      widest = Math.max(widest, last - first + 1);
+    }
+    return widest;
+  };
+
+  it('opens with a white-hot flash', async () => {
+    const [first] = await frames();
+    let white = 0;
+    for (let i = 0; i < first.data.length; i += 4) if (first.data[i + 3] > 240 && Math.min(first.data[i], first.data[i + 1], first.data[i + 2]) > 245) white++;
+    expect(white).toBeGreaterThan(600);
+  });
+
+  it('grows a fireball wider than the widest craft it replaces', async () => {
+    const craft = Math.max(...Object.values(atlasJson(`${SHIPS}/craftships`).frames).map((c) => c.frame.w));
+    const widest = Math.max(...(await frames()).map(solidWidth));
+    expect(widest).toBeGreaterThan(craft);
+  });
+
+  it('draws the fireball with a dark outline, as the craft are drawn', async () => {
+    const all = await frames();
+    const f = all[12];
+    const cy = Math.floor(f.h / 2);
+    // From the centre outwards, the last solid pixel before the clear is dark.
+    for (const dir of [1, -1]) {
+      let edge = -1;
+      for (let x = Math.floor(f.w / 2); x >= 0 && x < f.w; x += dir) if (px(f, x, cy).a > 200) edge = x;
+      expect(px(f, edge, cy).lum, `towards ${dir}`).toBeLessThan(0.05);
+    }
+  });
+
+  it('fades out as flat smoke without dither speckle', async () => {
+    // The smoke tail: the last third, once the fire is out.
+    for (const [i, f] of (await frames()).entries()) {
+      if (i < 22) continue;
+      // A speckle: a pixel unlike both of its neighbours while they agree with each other.
+      let speckles = 0;
+      let solid = 0;
+      for (let y = 0; y < f.h; y++)
+        for (let x = 1; x < f.w - 1; x++) {
+          const [l, m, r] = [px(f, x - 1, y), px(f, x, y), px(f, x + 1, y)];
+          if (m.a < 16) continue;
+          solid++;
+          const near = (a: typeof m, b: typeof m) => Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) + Math.abs(a.a - b.a) < 12;
+          if (near(l, r) && Math.abs(m.r - l.r) + Math.abs(m.g - l.g) + Math.abs(m.b - l.b) + Math.abs(m.a - l.a) > 24) speckles++;
+        }
+      expect(speckles / Math.max(1, solid), `img_${i}`).toBeLessThan(0.005);
+    }
+    // And it ends: the last frame is nearly clear.
+    const last = (await frames())[32];
+    let ink = 0;
+    for (let i = 3; i < last.data.length; i += 4) ink += last.data[i] / 255;
+    expect(ink).toBeLessThan(0.05 * last.w * last.h);
+  });
+});
