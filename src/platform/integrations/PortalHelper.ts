@@ -14,23 +14,31 @@ export class PortalHelper {
     else document.head.appendChild(script);
   }
 
-  /** Mutes the game and pauses its running scenes; returns their keys in the framework's order. */
+  /**
+   * Mutes the game and pauses its running scenes; returns their keys in the framework's order.
+   * The pause takes effect at once, through the scene manager: a scene's own plugin would queue it
+   * for the next frame, and a resume coming before then (an ad with no fill) would find nothing
+   * paused, then the late pause would hold the game for good.
+   */
   static pauseGame(game: Phaser.Game): string[] {
     SVSoundManager.instance.muteSound();
     const keys: string[] = [];
     for (const scene of game.scene.getScenes(true)) {
       keys.push(scene.sys.settings.key);
-      scene.scene.pause();
+      game.scene.pause(scene);
     }
     return keys;
   }
 
-  /** Lifts the mute and resumes exactly the listed scenes, emptying the list. */
+  /**
+   * Lifts the mute and resumes exactly the listed scenes, emptying the list. Only a scene still
+   * paused comes back: one stopped meanwhile must not be marked running again.
+   */
   static resumeGame(game: Phaser.Game, keys: string[]): void {
     SVSoundManager.instance.unmuteSound();
     while (keys.length > 0) {
       const key = keys.shift();
-      if (key) game.scene.resume(key);
+      if (key && game.scene.isPaused(key)) game.scene.resume(key);
     }
   }
 

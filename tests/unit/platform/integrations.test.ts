@@ -16,13 +16,17 @@ import { FakeSoundBackend } from '../sound/FakeSoundBackend';
 /** Scenes as the framework's scene manager reports them: only running ones are active. */
 function fakeGame(keys: string[]) {
   const state = new Map(keys.map((k) => [k, 'running']));
-  const scenes = keys.map((key) => ({ sys: { settings: { key } }, scene: { pause: () => state.set(key, 'paused') } }));
+  const scenes = keys.map((key) => ({ sys: { settings: { key } } }));
+  const keyOf = (scene: string | { sys: { settings: { key: string } } }) => (typeof scene === 'string' ? scene : scene.sys.settings.key);
   return {
     state,
     game: {
       scene: {
         getScenes: () => scenes.filter((s) => state.get(s.sys.settings.key) === 'running'),
-        resume: (key: string) => state.set(key, 'running'),
+        isPaused: (key: string) => state.get(key) === 'paused',
+        pause: (scene: string | (typeof scenes)[number]) => state.get(keyOf(scene)) === 'running' && state.set(keyOf(scene), 'paused'),
+        // As the framework does: any scene not marked active is marked running again.
+        resume: (key: string) => state.get(key) !== 'running' && state.set(key, 'running'),
       },
     } as never,
   };
@@ -68,6 +72,17 @@ describe('host pause and resume', () => {
     expect(gd.pausedSceneKeys).toEqual(['MainMenuScene']);
     onEvent({ name: 'SDK_GAME_START' });
     expect([state.get('MainMenuScene'), gd.pausedSceneKeys, backend.muted]).toEqual(['running', [], false]);
+  });
+
+  it('does not bring back a scene that was stopped while the host held the game', () => {
+    const { game, state } = fakeGame(['LevelSelectionScene', 'ui']);
+    const paused = PortalHelper.pauseGame(game);
+    state.set('LevelSelectionScene', 'stopped');
+    PortalHelper.resumeGame(game, paused);
+    expect([...state.entries()]).toEqual([
+      ['LevelSelectionScene', 'stopped'],
+      ['ui', 'running'],
+    ]);
   });
 
   it('only lifts the mute on a resume with nothing paused', () => {

@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+type Api = Record<string, any>;
+
+afterAll(async () => {
+  await closeServers();
+  await closeBrowser();
+});
+
+// Hosts call in every order and at every moment: an ad with no fill pauses and resumes in one go.
+const SEQUENCES: [string, string[]][] = [
+  ['a pause and a resume in the same tick', ['pause', 'resume']],
+  ['a resume one frame after the pause', ['pause', 'frame', 'resume']],
+  ['two pauses then one resume', ['pause', 'pause', 'resume']],
+  ['two pauses a frame apart then one resume', ['pause', 'frame', 'pause', 'resume']],
+  ['a resume without a pause', ['resume']],
+];
+
+describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('host pause and resume on %s', (target) => {
+  let game: GamePage;
+
+  beforeAll(async () => {
+    game = await openGame(target);
+    const { page } = game;
+    await page.waitForFunction((t) => {
+      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      return api.textCentre(g, 'preloader', 'Click to start!') !== null && (t !== 'crazygames' || (window as any).CrazyGames?.SDK);
+    }, target);
+    const start = await page.evaluate(() => {
+      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      return api.textCentre(g, 'preloader', 'Click to start!');
+    });
+    await page.mouse.click(start.x, start.y);
+    await page.waitForFunction(() => {
+      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      return api.describeMainMenu(g) !== null;
+    });
+    // Beside the menu: one more running scene, and one the game has paused itself (as the map
+    // does for its interstitial), which a host resume must leave to its owner.
+    await page.evaluate(() => {
+      const g = window.__skyvane!.game;
+      g.scene.add('HostSideScene', {}, true);
+      g.scene.add('HostSelfPausedScene', {}, true);
+      g.scene.pause('HostSelfPausedScene');
+    });
+  });
+
+  afterAll(() => game.close());
+
+  // Each case starts from a running game, whatever the one before it left.
+  afterEach(() =>
+    game.page.evaluate(() => {
+      const g = window.__skyvane!.game;
+      for (const key of ['MainMenuScene', 'HostSideScene']) if (g.scene.isPaused(key)) g.scene.resume(key);
+      (window.__skyvane!.api as Api).SVSoundManager.instance.unmuteSound();
+    }),
+  );
+
+  it.each(SEQUENCES)('%s leaves the running scenes running and the sound on', async (_, steps) => {
+    const { page } = game;
+    await page.evaluate((s) => (window.__skyvane!.api as Api).runHostSequence(window.__skyvane!.game, s), steps);
+    const after = await page.evaluate(async () => {
+      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
+    });
+    expect(after).toEqual({
+      scenes: {
+        MainMenuScene: { status: 'running', ticking: true },
+        HostSideScene: { status: 'running', ticking: true },
+        HostSelfPausedScene: { status: 'paused', ticking: false },
+      },
+      muted: false,
+    });
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a pause alone holds every running scene and mutes the sound until the resume', async () => {
+    const { page } = game;
+    await page.evaluate(() => (window.__skyvane!.api as Api).runHostSequence(window.__skyvane!.game, ['pause']));
+    const held = await page.evaluate(async () => {
+      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
+    });
+    await page.evaluate(() => (window.__skyvane!.api as Api).runHostSequence(window.__skyvane!.game, ['resume']));
+    expect(held).toEqual({
+      scenes: {
+        MainMenuScene: { status: 'paused', ticking: false },
+        HostSideScene: { status: 'paused', ticking: false },
+        HostSelfPausedScene: { status: 'paused', ticking: false },
+      },
+      muted: true,
+    });
+  });
+});
