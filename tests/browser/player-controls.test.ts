@@ -81,7 +81,7 @@ describe('on-screen controls', () => {
     expect((await padState()).keys).toEqual([]);
   });
 
-  it('the missile button holds the X key down until the finger slides off, and keeps the press to itself', async () => {
+  it('the missile button holds the X key down while a finger is on it, pressed there or slid onto it, until it slides off, and keeps the press to itself', async () => {
     await startPad('JOYSTICK');
     await page.evaluate(() => {
       const s = window.__skyvane!;
@@ -106,9 +106,70 @@ describe('on-screen controls', () => {
     await page.mouse.down();
     await page.mouse.up();
     const elsewhere = await read();
+    // A finger pressed beside the button (right of the joystick's half) slides onto it and off again.
+    await page.mouse.move(900, 472);
+    await page.mouse.down();
+    const beside = await read();
+    await page.mouse.move(1080, 472);
+    const slidOn = await read();
+    await page.mouse.move(1080, 560);
+    const slidOffAgain = await read();
+    await page.mouse.up();
     expect(held).toEqual({ key: true, button: true, missile: true, presses: 0 });
     expect(slidOff).toEqual({ key: false, button: false, missile: false, presses: 0 });
     expect(elsewhere.presses).toBe(1);
+    expect(beside).toEqual({ key: false, button: false, missile: false, presses: 2 });
+    expect(slidOn).toMatchObject({ key: true, button: true, missile: true });
+    expect(slidOffAgain).toMatchObject({ key: false, button: false, missile: false });
+  });
+
+  it('a picture button shows its over, down and up frames as a pointer comes, presses, lifts and leaves; an unset frame is the up frame', async () => {
+    await startPad('TOUCH');
+    await page.evaluate(() => {
+      const s = window.__skyvane!;
+      const api = s.api as any;
+      const scene = api.playerPlayfield(s.game);
+      const make = (x: number, y: number, frames: object) => scene.add.existing(new api.VirtualButton(scene, x, y, { texture: 'bullets', ...frames }));
+      (window as any).__buttons = {
+        framed: make(700, 300, { up: 'missile_red', down: 'bullet_red', over: 'player-bullet-flash' }),
+        // No down frame: pressing shows the up frame again, not the over frame it had.
+        partial: make(950, 200, { up: 'missile_red', over: 'player-bullet-flash' }),
+      };
+    });
+    const frame = (name: string) => page.evaluate((name) => (window as any).__buttons[name].imageButton.image.frame.name, name);
+    const seen: Record<string, string> = {};
+    for (const [name, x, y] of [
+      ['framed', 700, 300],
+      ['partial', 950, 200],
+    ] as [string, number, number][]) {
+      await page.mouse.move(x - 150, y);
+      seen[`${name} before`] = await frame(name);
+      await page.mouse.move(x, y);
+      seen[`${name} over`] = await frame(name);
+      await page.mouse.down();
+      seen[`${name} down`] = await frame(name);
+      await page.mouse.up();
+      seen[`${name} up`] = await frame(name);
+      await page.mouse.down();
+      seen[`${name} down again`] = await frame(name);
+      await page.mouse.move(x, y + 120);
+      seen[`${name} out`] = await frame(name);
+      await page.mouse.up();
+    }
+    expect(seen).toEqual({
+      'framed before': 'missile_red',
+      'framed over': 'player-bullet-flash',
+      'framed down': 'bullet_red',
+      'framed up': 'missile_red',
+      'framed down again': 'bullet_red',
+      'framed out': 'missile_red',
+      'partial before': 'missile_red',
+      'partial over': 'player-bullet-flash',
+      'partial down': 'missile_red',
+      'partial up': 'missile_red',
+      'partial down again': 'missile_red',
+      'partial out': 'missile_red',
+    });
   });
 
   it('without a joystick the pad refuses cursor keys and the binding takes finger drags', async () => {

@@ -186,6 +186,147 @@ describe('player ship', () => {
     expect(Math.abs(pressed.vx)).toBeLessThan(1);
   });
 
+  // Thrust from rest, one physics step per frame: each step keeps 1 - 0.2 of the velocity (the air
+  // friction) and adds force / mass × step². A wrong mass, friction or key priority shows here.
+  it.each([
+    ['right alone', ['right'], false, 'ship-01', [1, 0]],
+    ['left over right', ['left', 'right'], false, 'ship-01', [-1, 0]],
+    ['up over down', ['up', 'down'], false, 'ship-05', [0, -1]],
+    ['down alone', ['down'], false, 'ship-04', [0, 1]],
+    ['up and right', ['w', 'd'], false, 'ship-05', [1, -1]],
+    ['down and left after a revive', ['s', 'a'], true, 'ship-04', [-1, 1]],
+    ['right after a revive', ['right'], true, 'ship-01', [1, 0]],
+  ] as [string, string[], boolean, string, [number, number]][])(
+    'thrust %s: the body keeps its category, mask, mass 50 and air friction 0.2, and accelerates as that mass',
+    async (_name, keys, revived, frame, [sx, sy]) => {
+      await startShip();
+      const result = await page.evaluate(
+        async ({ keys, revived }) => {
+          const pf = (window as any).__pf;
+          const scene = pf.scene();
+          const ship = pf.ship();
+          if (revived) {
+            ship.revive();
+            scene.tweens.timeScale = 25;
+            await pf.until(() => ship.enteringAnimationComplete);
+            scene.tweens.timeScale = 1;
+          }
+          pf.step([1]);
+          ship.setPosition(600, 360);
+          ship.setVelocity(0, 0);
+          for (const key of keys) scene.keys[key].isDown = true;
+          const dt = 1000 / 60;
+          const steps = [];
+          try {
+            for (let i = 0; i < 4; i++) {
+              pf.step([dt]);
+              scene.matter.world.step(dt);
+              const body = ship.body;
+              steps.push({
+                vx: body.velocity.x,
+                vy: body.velocity.y,
+                frame: ship.frame.name,
+                figures: { category: body.collisionFilter.category, mask: body.collisionFilter.mask, mass: body.mass, air: body.frictionAir, inertia: body.inertia },
+              });
+            }
+          } finally {
+            for (const key of keys) scene.keys[key].isDown = false;
+          }
+          return steps;
+        },
+        { keys, revived },
+      );
+      const a = (0.1 / 50) * (1000 / 60) ** 2;
+      let v = 0;
+      result.forEach((step) => {
+        v = v * (1 - 0.2) + a;
+        expect(step.vx).toBeCloseTo(sx * v, 6);
+        expect(step.vy).toBeCloseTo(sy * v, 6);
+        expect(step.frame).toBe(frame);
+        // PLAYER, against ENEMY | ENEMY_BULLET | WORLD | ITEMS; fixed rotation.
+        expect(step.figures).toEqual({ category: 1, mask: 4 | 8 | 16 | 32, mass: 50, air: 0.2, inertia: Infinity });
+      });
+    },
+  );
+
+  it('upgrade levels above 1 load into the ship, its gun, its missiles and its magnet', async () => {
+    const upgrades = (levels: number[]) => {
+      const [engine, health, capacity, missileDamage, ease, gunDamage, rateOfFire, spread, magnet] = levels;
+      return {
+        engine: { level: engine },
+        health: { level: health },
+        missile: { missilesNumber: 0, capacity: { level: capacity }, damage: { level: missileDamage }, ease: { level: ease } },
+        gun: { damage: { level: gunDamage }, rateOfFire: { level: rateOfFire }, spread: { level: spread } },
+        minForceDistance: { level: magnet },
+      };
+    };
+    // Each upgrade at its own level, so that one read from another's record shows.
+    await startShip({ player: upgrades([3, 4, 5, 2, 6, 3, 2, 4, 7]) });
+    try {
+      await checkUpgradedShip();
+    } finally {
+      // The other tests fly a ship of level 1.
+      await startShip({ player: upgrades([1, 1, 1, 1, 1, 1, 1, 1, 1]) });
+    }
+  });
+
+  async function checkUpgradedShip(): Promise<void> {
+    const result = await page.evaluate(() => {
+      const pf = (window as any).__pf;
+      const ship = pf.ship();
+      pf.step([1]);
+      for (const b of ship.mainWeapon.bullets.getChildren()) b.disableBody();
+      ship.lastFired = 1000;
+      pf.step([16]);
+      const bullets = ship.mainWeapon.bullets.getChildren().filter((b: any) => b.active);
+      // Rate of fire 2: the next shot on the first step past 480 ms, not at 475 (rate 3 would fire there).
+      ship.lastFired = 0;
+      const gaps = pf.step([16, 80, 80, 80, 80, 80, 59, 9, 1], () => ship.mainWeapon.countActive());
+      const missiles = ship.missileWeapon.missiles.getChildren();
+      return {
+        figures: {
+          speed: ship.speed,
+          health: ship.health,
+          healthMax: ship.healthMax,
+          missilesMax: ship.missilesMax,
+          missileDamage: ship.missileDamage,
+          missileEase: ship.missileEase,
+          bulletDamage: ship.bulletDamage,
+          rateOfFire: ship.rateOfFire,
+          spread: ship.spread,
+          reach: ship.minForceDistance,
+        },
+        fan: bullets.length,
+        bulletDamage: bullets.map((b: any) => b.getData('damage')),
+        gaps,
+        missiles: missiles.map((m: any) => [m.getData('damage'), m.ease]),
+        magnet: ship.magnet.forceDistance,
+      };
+    });
+    expect(result.figures).toEqual({
+      speed: 0.12,
+      health: 8,
+      healthMax: 8,
+      missilesMax: 5,
+      missileDamage: 10,
+      missileEase: 150,
+      bulletDamage: 3,
+      rateOfFire: 2,
+      spread: 4,
+      reach: 260,
+    });
+    expect(result.fan).toBe(4);
+    expect(result.bulletDamage).toEqual([3, 3, 3, 3]);
+    // The checks see 0, 16, 96, 176, 256, 336, 416, 475 and then 484 ms gathered.
+    expect(result.gaps).toEqual([4, 4, 4, 4, 4, 4, 4, 4, 8]);
+    expect(result.missiles).toEqual([
+      [10, 150],
+      [10, 150],
+      [10, 150],
+    ]);
+    expect(result.magnet).toBe(260);
+  }
+
   it('at rate of fire 1 fires on the first step past 490 ms; the firing step counts toward the next', async () => {
     await startShip();
     const result = await page.evaluate(() => {
@@ -467,7 +608,8 @@ describe('player ship', () => {
       ship.speed = 9;
       pf.api.stopPlayerPlayfield(pf.game);
       await pf.until(() => !pf.scene().sys.isActive());
-      await new Promise((r) => setTimeout(r, 50));
+      // The save is written asynchronously: wait for the stored record rather than for time.
+      await pf.until(() => JSON.parse(localStorage.getItem('saveGame') ?? '{}').player?.coins === 77);
       const after = JSON.parse(JSON.stringify(pf.api.playerLiveSave()));
       return { before, after, listening, released: listeners(), stored: JSON.parse(localStorage.getItem('saveGame')!) };
     });
