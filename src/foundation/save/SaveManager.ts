@@ -1,6 +1,7 @@
 import { GAME_VERSION } from '../GameConstants';
 import type { SaveGame } from './SaveGame';
-import { mergeSave, parseSaveText } from './SaveMerge';
+import { UNREADABLE_SAVE_KEY } from './SaveKey';
+import { isEmptySaveText, mergeSave, parseSaveText } from './SaveMerge';
 import { migrateSave } from './SaveMigration';
 
 /**
@@ -10,19 +11,27 @@ import { migrateSave } from './SaveMigration';
 export abstract class SaveManager {
   private live: SaveGame | undefined;
   private pendingLoad: Promise<void> | undefined;
+  /** Set when what storage holds must not be written over this run. */
+  private memoryOnly = false;
+  /** A stored text that gave no record, to be kept aside before the first write replaces it. */
+  private unreadableText: string | undefined;
+  /** The write keeping that text aside, while it is under way; later writes start after it. */
+  private keepingUnreadable: Promise<void> | undefined;
 
   /** The text stored under SAVE_KEY, or nothing. May throw or reject when the storage fails. */
   protected abstract loadSave(): Promise<string | null | undefined>;
 
-  /** Stores the text under SAVE_KEY. May throw or reject when the storage fails. */
-  protected abstract storeSave(text: string): Promise<void>;
+  /** Stores the text under the key (the save key unless told otherwise). May throw or reject when the storage fails. */
+  protected abstract storeSave(text: string, key?: string): Promise<void>;
 
   /** Reads the stored text once and builds the live record. Never rejects. */
   loadGame(): Promise<void> {
     if (this.live) return Promise.resolve();
     // A second call while the read is under way waits for the same read.
     this.pendingLoad ??= this.readStoredText().then((text) => {
-      const save = mergeSave(parseSaveText(text));
+      const stored = parseSaveText(text);
+      if (!stored && !isEmptySaveText(text)) this.unreadableText = text ?? undefined;
+      const save = mergeSave(stored);
       this.migrate(save);
       this.live = save;
     });
@@ -57,21 +66,43 @@ export abstract class SaveManager {
     return this.live !== undefined;
   }
 
+  /** From now on this run's saves stay in memory: what storage holds is never written over. */
+  protected keepInMemoryOnly(): void {
+    this.memoryOnly = true;
+  }
+
   private async readStoredText(): Promise<string | null | undefined> {
     try {
       return await this.loadSave();
     } catch (error) {
-      // Denied or broken storage must not stop the game: the preloader waits for this load.
-      console.error('Save game could not be read; starting from a fresh one', error);
+      // The storage may hold the player's progress all the same (a busy bridge, a sandbox hiccup):
+      // a fresh record written over it would wipe it. The preloader waits for this load.
+      this.keepInMemoryOnly();
+      console.error('Save game could not be read; this run starts fresh and keeps its progress in memory only', error);
       return undefined;
     }
   }
 
-  private async writeText(text: string): Promise<void> {
+  private writeText(text: string): Promise<void> {
+    if (this.memoryOnly) return Promise.resolve();
+    if (this.unreadableText !== undefined) {
+      const kept = this.keepUnreadableText(this.unreadableText);
+      this.unreadableText = undefined;
+      this.keepingUnreadable = kept;
+      // Registered first, so it runs before the writes waiting on the same promise.
+      void kept.then(() => (this.keepingUnreadable = undefined));
+    }
+    // Writes start at once and in call order; only the first ones wait for the text to be kept.
+    const write = this.keepingUnreadable ? this.keepingUnreadable.then(() => this.storeSave(text)) : this.storeSave(text);
+    return write.catch((error: unknown) => console.error('Save game could not be written', error));
+  }
+
+  private async keepUnreadableText(text: string): Promise<void> {
+    console.warn(`Stored save game could not be read; keeping its text under "${UNREADABLE_SAVE_KEY}" before replacing it`);
     try {
-      await this.storeSave(text);
+      await this.storeSave(text, UNREADABLE_SAVE_KEY);
     } catch (error) {
-      console.error('Save game could not be written', error);
+      console.error('The unreadable save game could not be kept', error);
     }
   }
 }

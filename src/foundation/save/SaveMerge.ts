@@ -4,12 +4,22 @@ import type { SaveGame } from './SaveGame';
 
 const RECORD_MEMBERS: ReadonlySet<string> = new Set(['player', 'levels', 'settings']);
 
+// Some editors and storage bridges put a byte-order mark in front of the text; JSON.parse rejects it.
+function withoutByteOrderMark(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
+/** True when storage holds nothing: no text, or an empty one. */
+export function isEmptySaveText(text: string | null | undefined): boolean {
+  return text == null || withoutByteOrderMark(text) === '';
+}
+
 /** The stored text as a JSON object, or undefined when there is none to use (logged). */
 export function parseSaveText(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (text == null || text === '') return undefined;
+  if (text == null || isEmptySaveText(text)) return undefined;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(withoutByteOrderMark(text));
   } catch (error) {
     console.error('Stored save game is not JSON; starting from a fresh one', error);
     return undefined;

@@ -8,8 +8,8 @@ export class BrowserStorageSaveManager extends SaveManager {
     return BrowserStorageSaveManager.storage().getItem(SAVE_KEY);
   }
 
-  protected async storeSave(text: string): Promise<void> {
-    BrowserStorageSaveManager.storage().setItem(SAVE_KEY, text);
+  protected async storeSave(text: string, key = SAVE_KEY): Promise<void> {
+    BrowserStorageSaveManager.storage().setItem(key, text);
   }
 
   // globalThis is the page window in a browser.

@@ -4,14 +4,12 @@ import { findGamePix } from '../sdk/GamePixSdk';
 
 /** The GamePix SDK's storage (GamePix build). */
 export class GamePixSaveManager extends SaveManager {
-  // Decided at the load: without the SDK then, the run keeps its save in memory only, so a
-  // fresh record can never overwrite the stored one should the SDK appear later.
-  private memoryOnly = false;
-
   protected async loadSave(): Promise<string | null | undefined> {
     const storage = findGamePix()?.localStorage;
     if (typeof storage?.getItem !== 'function') {
-      this.memoryOnly = true;
+      // Decided at the load: a fresh record must never overwrite the stored one should the SDK
+      // appear later.
+      this.keepInMemoryOnly();
       console.warn('GamePix SDK is not present: the save game is kept in memory only for this run');
       return undefined;
     }
@@ -19,10 +17,9 @@ export class GamePixSaveManager extends SaveManager {
     return await storage.getItem(SAVE_KEY);
   }
 
-  protected async storeSave(text: string): Promise<void> {
-    if (this.memoryOnly) return;
+  protected async storeSave(text: string, key = SAVE_KEY): Promise<void> {
     const storage = findGamePix()?.localStorage;
     if (typeof storage?.setItem !== 'function') throw new Error('GamePix SDK storage is not present');
-    storage.setItem(SAVE_KEY, text);
+    storage.setItem(key, text);
   }
 }

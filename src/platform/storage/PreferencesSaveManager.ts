@@ -13,7 +13,7 @@ export class PreferencesSaveManager extends SaveManager {
     return result?.value;
   }
 
-  protected async storeSave(text: string): Promise<void> {
-    await this.store.set({ key: SAVE_KEY, value: text });
+  protected async storeSave(text: string, key = SAVE_KEY): Promise<void> {
+    await this.store.set({ key, value: text });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshSaveGame } from '../../../src/foundation/save/FreshSave';
+import { UNREADABLE_SAVE_KEY } from '../../../src/foundation/save/SaveKey';
 import { fixture, quietConsole, VARIANTS } from './saveHarness';
 
 let log: ReturnType<typeof quietConsole>;
@@ -161,6 +162,73 @@ describe.each(VARIANTS)('$name', (variant) => {
     await expect(store.manager.loadGame()).resolves.toBeUndefined();
     expect(store.manager.getSave()).toEqual(freshSaveGame());
     expect(log.error).toHaveBeenCalledWith(expect.stringContaining('could not be read'), expect.any(Error));
+  });
+
+  it('after a failed first read keeps the run in memory, never writing over the stored progress, which the next run gets back', async () => {
+    const progress = fixture('older-1.0.5.json');
+    const store = variant.make(progress);
+    store.storage.failReads = true;
+    await store.manager.loadGame();
+    expect(store.manager.getSave()).toEqual(freshSaveGame());
+    store.manager.getSave().player.coins = 99;
+    await store.manager.saveGame();
+    await store.manager.saveGame();
+    expect(store.storage.writes).toBe(0);
+    expect(store.stored()).toBe(progress);
+    expect(log.error).toHaveBeenCalledTimes(1);
+    expect(store.manager.getSave().player.coins).toBe(99);
+
+    store.storage.failReads = false;
+    const next = store.reopen();
+    await next.manager.loadGame();
+    expect(next.manager.getSave().player.coins).toBe(12);
+    await next.manager.saveGame();
+    expect(written(next).player.coins).toBe(12);
+  });
+
+  describe('a stored text that cannot be read', () => {
+    const progress = fixture('older-1.0.5.json').trim();
+
+    it.each([
+      ['its last byte lost', progress.slice(0, -1)],
+      ['trailing junk', progress + '\u0000garbage'],
+      ['a trailing comma', progress.replace(/}$/, ',}')],
+      ['the text encoded twice', JSON.stringify(progress)],
+      ['a byte-order mark in front of a damaged text', '\uFEFF' + progress.slice(0, -1)],
+    ])('with %s is kept under a second key before the first save replaces it', async (_label, text) => {
+      const store = await loaded(text);
+      expect(store.manager.getSave()).toEqual(freshSaveGame());
+      // The load itself writes nothing.
+      expect(store.storage.writes).toBe(0);
+      await store.manager.saveGame();
+      expect(store.storedUnder(UNREADABLE_SAVE_KEY)).toBe(text);
+      expect(store.stored()).toBe(fixture('fresh-first-save.json').trim());
+
+      // Kept once: later saves leave it alone.
+      store.manager.getSave().player.coins = 5;
+      await store.manager.saveGame();
+      expect(store.storage.writes).toBe(3);
+      expect(store.storedUnder(UNREADABLE_SAVE_KEY)).toBe(text);
+      expect(log.warn.mock.calls.filter(([message]) => String(message).includes(UNREADABLE_SAVE_KEY))).toHaveLength(1);
+    });
+
+    it('after a byte-order mark in front of a good one, is read as the progress it holds', async () => {
+      const store = await loaded('\uFEFF' + progress);
+      expect(store.manager.getSave().player.coins).toBe(12);
+      await store.manager.saveGame();
+      expect(store.storedUnder(UNREADABLE_SAVE_KEY)).toBeUndefined();
+    });
+
+    it.each([
+      ['an empty text', ''],
+      ['a lone byte-order mark', '\uFEFF'],
+    ])('is not %s, which counts as nothing stored', async (_label, text) => {
+      const store = await loaded(text);
+      await store.manager.saveGame();
+      expect(store.storedUnder(UNREADABLE_SAVE_KEY)).toBeUndefined();
+      expect(store.storage.writes).toBe(1);
+      expect(log.error).not.toHaveBeenCalled();
+    });
   });
 
   it('logs a failed write without retrying it, and writes the whole save again next time', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshSaveGame } from '../../../src/foundation/save/FreshSave';
-import { SAVE_KEY } from '../../../src/foundation/save/SaveKey';
+import { SAVE_KEY, UNREADABLE_SAVE_KEY } from '../../../src/foundation/save/SaveKey';
 import { BrowserStorageSaveManager } from '../../../src/platform/storage/BrowserStorageSaveManager';
 import { GamePixSaveManager } from '../../../src/platform/storage/GamePixSaveManager';
 import { PreferencesSaveManager } from '../../../src/platform/storage/PreferencesSaveManager';
@@ -32,7 +32,8 @@ describe('BrowserStorageSaveManager', () => {
       await manager.loadGame();
       expect(manager.getSave()).toEqual(freshSaveGame());
       await expect(manager.saveGame()).resolves.toBeUndefined();
-      expect(log.error).toHaveBeenCalledTimes(2);
+      // The failed read is reported once; after it the run never tries to write.
+      expect(log.error).toHaveBeenCalledTimes(1);
     } finally {
       delete (globalThis as { localStorage?: unknown }).localStorage;
     }
@@ -41,15 +42,56 @@ describe('BrowserStorageSaveManager', () => {
 
 describe('PreferencesSaveManager', () => {
   it.each([
-    ['rejects', () => Promise.reject(new Error('bridge call failed'))],
+    // how the bridge answers the read, whether the run may write over the store afterwards
+    ['rejects', () => Promise.reject(new Error('bridge call failed')), false],
     ['throws', () => {
       throw new Error('bridge missing');
-    }],
-    ['answers without a result record', () => Promise.resolve(undefined as never)],
-  ])('completes the load with a fresh save when the bridge %s', async (_label, get) => {
-    const manager = new PreferencesSaveManager({ get, set: () => Promise.resolve() });
+    }, false],
+    ['answers without a result record', () => Promise.resolve(undefined as never), true],
+  ])('completes the load with a fresh save when the bridge %s', async (_label, get, writes) => {
+    const set = vi.fn(() => Promise.resolve());
+    const manager = new PreferencesSaveManager({ get, set });
     await manager.loadGame();
     expect(manager.getSave()).toEqual(freshSaveGame());
+    await manager.saveGame();
+    expect(set).toHaveBeenCalledTimes(writes ? 1 : 0);
+  });
+
+  describe('with an unreadable stored text', () => {
+    /** A bridge whose writes finish only when the test says so; records each write as it starts. */
+    function slowBridge(failKeep = false) {
+      const started: string[] = [];
+      const finish: (() => void)[] = [];
+      const store = {
+        get: () => Promise.resolve({ value: '{"version":"1.0.5","player":{"coins":12' }),
+        set: ({ key, value }: { key: string; value: string }) => {
+          started.push(key === SAVE_KEY ? `coins ${JSON.parse(value).player.coins}` : key);
+          return new Promise<void>((resolve, reject) => finish.push(() => (failKeep && key !== SAVE_KEY ? reject(new Error('full')) : resolve())));
+        },
+      };
+      return { manager: new PreferencesSaveManager(store), started, finish };
+    }
+
+    it.each([
+      ['kept', false],
+      ['not kept (logged)', true],
+    ])('starts the saves after the text is %s, in call order, and later ones at once', async (_label, failKeep) => {
+      const { manager, started, finish } = slowBridge(failKeep);
+      await manager.loadGame();
+      const saveWith = (coins: number) => {
+        manager.getSave().player.coins = coins;
+        return manager.saveGame();
+      };
+      const saves = [saveWith(1), saveWith(2)];
+      expect(started).toEqual([UNREADABLE_SAVE_KEY]);
+      finish[0]();
+      await vi.waitFor(() => expect(started).toEqual([UNREADABLE_SAVE_KEY, 'coins 1', 'coins 2']));
+      void saveWith(3);
+      expect(started.at(-1)).toBe('coins 3');
+      finish.forEach((done) => done());
+      await Promise.all(saves);
+      expect(log.error.mock.calls.some(([message]) => String(message).includes('could not be kept'))).toBe(failKeep);
+    });
   });
 
   it('starts each write at once, in call order, without waiting for the previous one', async () => {

@@ -65,6 +65,10 @@ export interface StoreUnderTest {
   storage: MemoryStorage;
   /** The text the variant has stored under the save key. */
   stored(): string | undefined;
+  /** The text the variant has stored under another key. */
+  storedUnder(key: string): string | undefined;
+  /** The next run: a new manager over the same storage. */
+  reopen(): StoreUnderTest;
 }
 
 export interface Variant {
@@ -86,34 +90,35 @@ function fakePreferences(storage: MemoryStorage): PreferencesStore {
   };
 }
 
+/** A variant over a storage: how to make its manager and where it keeps a key. */
+function variant(name: string, keyOf: (key: string) => string, manager: (storage: MemoryStorage) => SaveManager): Variant {
+  const open = (storage: MemoryStorage): StoreUnderTest => ({
+    manager: manager(storage),
+    storage,
+    stored: () => storage.peek(keyOf(SAVE_KEY)),
+    storedUnder: (key) => storage.peek(keyOf(key)),
+    reopen: () => open(storage),
+  });
+  return {
+    name,
+    make(storedText) {
+      const storage = new MemoryStorage();
+      if (storedText !== undefined) storage.put(keyOf(SAVE_KEY), storedText);
+      return open(storage);
+    },
+  };
+}
+
 export const VARIANTS: Variant[] = [
-  {
-    name: 'BrowserStorageSaveManager',
-    make(storedText) {
-      const storage = new MemoryStorage();
-      if (storedText !== undefined) storage.put(SAVE_KEY, storedText);
-      vi.stubGlobal('localStorage', storage);
-      return { manager: new BrowserStorageSaveManager(), storage, stored: () => storage.peek(SAVE_KEY) };
-    },
-  },
-  {
-    name: 'PreferencesSaveManager',
-    make(storedText) {
-      const storage = new MemoryStorage();
-      if (storedText !== undefined) storage.put(SAVE_KEY, storedText);
-      return { manager: new PreferencesSaveManager(fakePreferences(storage)), storage, stored: () => storage.peek(SAVE_KEY) };
-    },
-  },
-  {
-    name: 'GamePixSaveManager',
-    make(storedText) {
-      const storage = new MemoryStorage();
-      const key = GAMEPIX_STAND_IN_PREFIX + SAVE_KEY;
-      if (storedText !== undefined) storage.put(key, storedText);
-      installGamePixStandIn({ storage });
-      return { manager: new GamePixSaveManager(), storage, stored: () => storage.peek(key) };
-    },
-  },
+  variant('BrowserStorageSaveManager', (key) => key, (storage) => {
+    vi.stubGlobal('localStorage', storage);
+    return new BrowserStorageSaveManager();
+  }),
+  variant('PreferencesSaveManager', (key) => key, (storage) => new PreferencesSaveManager(fakePreferences(storage))),
+  variant('GamePixSaveManager', (key) => GAMEPIX_STAND_IN_PREFIX + key, (storage) => {
+    installGamePixStandIn({ storage });
+    return new GamePixSaveManager();
+  }),
 ];
 
 /** Silences and records the console for one test. */
