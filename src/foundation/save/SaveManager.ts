@@ -3,10 +3,11 @@ import type { SaveGame } from './SaveGame';
 import { UNREADABLE_SAVE_KEY } from './SaveKey';
 import { isEmptySaveText, mergeSave, parseSaveText } from './SaveMerge';
 import { migrateSave } from './SaveMigration';
+import { repairSave } from './SaveRepair';
 
 /**
  * Owns the one live save record of the run. Variants only say how to read and write the text;
- * loading, merging, migration and serialising live here.
+ * loading, merging, migration, repair and serialising live here.
  */
 export abstract class SaveManager {
   private live: SaveGame | undefined;
@@ -33,6 +34,7 @@ export abstract class SaveManager {
       if (!stored && !isEmptySaveText(text)) this.unreadableText = text ?? undefined;
       const save = mergeSave(stored);
       this.migrate(save);
+      repairSave(save);
       this.live = save;
     });
     return this.pendingLoad;

@@ -156,6 +156,18 @@ describe.each(VARIANTS)('$name', (variant) => {
     expect(log.warn).toHaveBeenCalledTimes(3);
   });
 
+  it('puts fresh values in place of stored members the game could not have written, and saves the rest as stored', async () => {
+    const store = await loaded(fixture('damaged-members.json'));
+    await store.manager.saveGame();
+    expect(store.stored()).toBe(
+      '{"version":"1.0.5","player":{"health":{"level":1,"current":5},"coins":0,"xp":340,"level":2,' +
+        '"missile":{"capacity":{"level":1},"missilesNumber":0,"damage":{"level":1},"speed":0.5,"ease":{"level":1}},' +
+        '"gun":{"rateOfFire":{"level":3},"spread":{"level":1}}},"levels":{"currentLevel":3,"levelSelection":[]},' +
+        '"settings":{"soundOn":false,"detailsLevel":"HIGH"}}',
+    );
+    expect(log.warn).toHaveBeenCalledTimes(6);
+  });
+
   it('completes the load with a fresh save when the storage read throws, and logs it', async () => {
     const store = variant.make(fixture('older-1.2.json'));
     store.storage.failReads = true;

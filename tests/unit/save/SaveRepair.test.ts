@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshSaveGame } from '../../../src/foundation/save/FreshSave';
+import type { SaveGame } from '../../../src/foundation/save/SaveGame';
+import { mergeSave, parseSaveText } from '../../../src/foundation/save/SaveMerge';
+import { migrateSave } from '../../../src/foundation/save/SaveMigration';
+import { HIGHEST_UPGRADE_LEVELS, repairSave } from '../../../src/foundation/save/SaveRepair';
+import { UpgradeKey } from '../../../src/foundation/UpgradeKey';
+import type { HangarConfig } from '../../../src/screens/HangarConfig';
+import { fixture, quietConsole } from './saveHarness';
+
+let log: ReturnType<typeof quietConsole>;
+
+beforeEach(() => {
+  log = quietConsole();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+type Json = Record<string, unknown>;
+
+/** The stored text of a record; infinities written as the out-of-range numbers that parse to them. */
+function storedText(stored: Json): string {
+  const marked = JSON.stringify(stored, (_key, value: unknown) => (value === Infinity ? '<inf>' : value === -Infinity ? '<-inf>' : value));
+  return marked.replaceAll('"<inf>"', '1e400').replaceAll('"<-inf>"', '-1e400');
+}
+
+/** A stored save as the load builds it: parsed, merged, migrated. */
+function loaded(stored: Json): SaveGame {
+  const save = mergeSave(parseSaveText(storedText(stored)));
+  migrateSave(save);
+  return save;
+}
+
+/** Every upgrade record at a level, every count set: a save the game could have written. */
+function fullSave(): Json {
+  const save = JSON.parse(fixture('fresh-first-save.json')) as Json;
+  const player = save.player as Json;
+  Object.assign(player, { coins: 1234, xp: 5600, level: 3 });
+  (player.gun as Json).spread = { level: 4 };
+  (player.missile as Json).missilesNumber = 2;
+  (save.levels as Json).levelSelection = [{ status: 2, stars: 3 }, { status: 2, stars: 0 }, { status: 1 }];
+  (save.settings as Json).detailsLevel = 'LOW';
+  return save;
+}
+
+function setAt(root: Json, path: string, value: unknown): void {
+  const names = path.split('.');
+  const last = names.pop()!;
+  let node: Json = root;
+  for (const name of names) node = node[name] as Json;
+  node[last] = value;
+}
+
+describe('repairSave', () => {
+  it('leaves a save the game could have written exactly as it was, members in order, and says nothing', () => {
+    for (const stored of [fullSave(), JSON.parse(fixture('older-1.0.5.json')) as Json, freshSaveGame() as unknown as Json]) {
+      const save = loaded(stored);
+      const before = JSON.stringify(save);
+      expect(repairSave(save)).toEqual([]);
+      expect(JSON.stringify(save)).toBe(before);
+    }
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // member, stored value, what the game reads instead
+    ['player.health.level', '3', 1],
+    ['player.health.level', 16, 1],
+    ['player.coins', -5, 0],
+    ['player.coins', Infinity, 0],
+    ['player.coins', 1e308, 0],
+    ['player.coins', 12.5, 0],
+    ['player.coins', { amount: 3 }, 0],
+    ['player.coins', null, 0],
+    ['player.xp', -1, 0],
+    ['player.level', '2', 0],
+    ['player.engine', 3, { level: 1 }],
+    ['player.engine.level', 0, 1],
+    ['player.gun.spread.level', 1e308, 1],
+    ['player.gun.spread.level', 6, 1],
+    ['player.gun.spread.level', 2.5, 1],
+    ['player.gun', [{ level: 2 }], { rateOfFire: { level: 1 }, damage: { level: 1 }, spread: { level: 1 } }],
+    ['player.missile', 7, freshSaveGame().player.missile],
+    ['player.missile.missilesNumber', 11, 0],
+    ['player.missile.speed', 'fast', 0.5],
+    ['player.minForceDistance.level', -Infinity, 1],
+    ['levels.levelSelection', 'all done', []],
+    ['levels.levelSelection', { 0: { status: 2 } }, []],
+    ['levels.currentLevel', 0, 1],
+    ['settings.soundOn', 'yes', true],
+    ['settings.musicOn', 0, true],
+    ['settings.detailsLevel', 'MEDIUM', 'HIGH'],
+    ['settings.movementType', 1, 'JOYSTICK'],
+    ['version', 105, '1.0.5'],
+  ])('replaces a stored %s of %j by %j, naming it once, and keeps every other member as stored', (path, bad, repaired) => {
+    const good = fullSave();
+    const damaged = fullSave();
+    setAt(damaged, path, bad);
+    const save = loaded(damaged);
+    expect(repairSave(save)).toEqual([path]);
+    setAt(good, path, repaired);
+    expect(JSON.stringify(save)).toBe(JSON.stringify(good));
+    expect(log.warn).toHaveBeenCalledTimes(1);
+    expect(log.warn).toHaveBeenCalledWith(expect.stringContaining(`"${path}"`));
+  });
+
+  it('counts level entries that are not records as locked, and puts fresh values in place of damaged members of the others', () => {
+    const stored = fullSave();
+    (stored.levels as Json).levelSelection = [
+      { status: 2, stars: 3 },
+      3,
+      null,
+      'done',
+      [{ status: 2 }],
+      { status: 7, stars: 2 },
+      { status: 2, stars: 4, bonus: 'kept' },
+      { status: 2, stars: 1.5 },
+      { status: '2', stars: 2 },
+    ];
+    const save = loaded(stored);
+    expect(repairSave(save)).toEqual([1, 2, 3, 4].map((i) => `levels.levelSelection[${i}]`).concat(
+      'levels.levelSelection[5].status',
+      'levels.levelSelection[6].stars',
+      'levels.levelSelection[7].stars',
+      'levels.levelSelection[8].status',
+    ));
+    expect(save.levels.levelSelection).toEqual([
+      { status: 2, stars: 3 },
+      { status: 0 },
+      { status: 0 },
+      { status: 0 },
+      { status: 0 },
+      { status: 1, stars: 2 },
+      { status: 2, stars: 0, bonus: 'kept' },
+      { status: 2, stars: 0 },
+      { status: 1, stars: 2 },
+    ]);
+  });
+
+  it('leaves missing members missing and unknown ones as stored, "__proto__" and "constructor" included', () => {
+    const text =
+      '{"version":"1.0.5","player":{"__proto__":{"coins":-1},"constructor":"x","coins":4,"gun":{"spread":{"level":2,"shine":[1]}},"cloud":{"id":7}},' +
+      '"levels":{},"settings":{"soundOn":false},"extra":[-1,"x"]}';
+    const save = mergeSave(parseSaveText(text));
+    migrateSave(save);
+    expect(repairSave(save)).toEqual([]);
+    expect(Object.getPrototypeOf(save.player)).toBe(Object.prototype);
+    expect(JSON.stringify(save)).toBe(
+      '{"version":"1.0.5","player":{"__proto__":{"coins":-1},"constructor":"x","coins":4,"gun":{"spread":{"level":2,"shine":[1]}},"cloud":{"id":7}},' +
+        '"levels":{},"settings":{"soundOn":false},"extra":[-1,"x"]}',
+    );
+  });
+});
+
+describe('the highest upgrade levels', () => {
+  it('are the ones the hangar sells', () => {
+    const hangar = JSON.parse(readFileSync('public/assets/json/hangarSceneConfig.json', 'utf8')) as HangarConfig;
+    const sold = Object.values(hangar.upgradeBoxes).flatMap((items) => Object.values(items).map((item) => [item.upgradeItemKey, item.maxLevel]));
+    const { [UpgradeKey.MAGNET]: magnet, ...boxes } = HIGHEST_UPGRADE_LEVELS;
+    expect(Object.fromEntries(sold)).toEqual(boxes);
+    expect(magnet).toBe(Math.max(...Object.values(boxes)));
+  });
+});
