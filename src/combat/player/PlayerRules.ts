@@ -1,4 +1,5 @@
 // The ship's numeric rules, free of the framework.
+import { PlayerShipState } from './PlayerShipState';
 
 export const PLAYER_MASS = 50;
 export const PLAYER_AIR_FRICTION = 10;
@@ -67,4 +68,27 @@ export function polygonCentroid(verts: readonly { x: number; y: number }[]): { x
   }
   area /= 2;
   return { x: cx / (6 * area), y: cy / (6 * area) };
+}
+
+/**
+ * One frame of finger steering: the ship is placed by the drag delta when both components are
+ * non-zero numbers (a zero or not-a-number component gives no usable direction: it stays), and
+ * takes the attitude of that move.
+ */
+export function touchMove(ship: { x: number; y: number }, delta: { x: number; y: number }): { x: number; y: number; state: PlayerShipState } {
+  const moved = delta.x && delta.y ? { x: ship.x + delta.x, y: ship.y + delta.y } : { x: ship.x, y: ship.y };
+  let state = PlayerShipState.NORMAL;
+  if (moved.y < ship.y) state = PlayerShipState.UP;
+  else if (moved.y > ship.y) state = PlayerShipState.DOWN;
+  return { ...moved, state };
+}
+
+/** Keeps a frame of this size inside the playfield, below the HUD strip at `top`. */
+export function clampToField(
+  at: { x: number; y: number },
+  frame: { width: number; height: number },
+  field: { width: number; height: number; top: number },
+): [number, number] {
+  const clamp = (v: number, min: number, max: number) => Math.max(min, Math.min(max, v));
+  return [clamp(at.x, frame.width / 2, field.width - frame.width / 2), clamp(at.y, field.top + frame.height / 2, field.height - frame.height / 2)];
 }

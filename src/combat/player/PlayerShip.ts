@@ -10,14 +10,11 @@ import { SceneHelper } from '../../foundation/SceneHelper';
 import { SceneUtils } from '../../foundation/SceneUtils';
 import { SoundKey } from '../../foundation/SoundKeys';
 import { SVSoundManager } from '../../foundation/SVSoundManager';
-import { UpgradeKey } from '../../foundation/UpgradeKey';
-import { UpgradeValues } from '../../foundation/UpgradeValues';
 import {
   CollisionCategory,
   DataKey,
   DetailsLevel,
   InputAction,
-  ItemType,
   MovementControl,
   ShapesKey,
   type ItemProperties,
@@ -32,22 +29,18 @@ import { BulletWeapon } from '../weapons/BulletWeapon';
 import { otherBody } from '../weapons/ContactPair';
 import { MissileWeapon } from '../weapons/MissileWeapon';
 import { Magnet } from './Magnet';
-import {
-  clampedAdd,
-  deathFallTarget,
-  gunReady,
-  PLAYER_AIR_FRICTION,
-  PLAYER_MASS,
-  polygonCentroid,
-} from './PlayerRules';
+import { clampToField, deathFallTarget, gunReady, PLAYER_AIR_FRICTION, PLAYER_MASS, polygonCentroid, touchMove } from './PlayerRules';
+import { playerLoadout, type PlayerLoadout } from './PlayerLoadout';
+import { pickup } from './PickupRules';
 import { PLAYER_STATE_FRAMES, PlayerShipState, type PlayerShapes } from './PlayerShipState';
 
 export const PLAYER_FACTORY_KEY = 'player';
 const ENTERING_MS = 3000;
-const DESTROY_ENEMIES_DELAY_MS = 1500;
 const DEATH_FALL_MS = 5000;
 const DYING_PHYSICS_TIME_SCALE = 0.1;
 const EXHAUST_OFFSET_X = -25;
+
+const PLAYFIELD = { width: GameConstants.GAME_WIDTH, height: GameConstants.GAME_HEIGHT, top: GameConstants.GAME_HEIGHT_OFFSET };
 
 type Collectible = Phaser.GameObjects.GameObject & { body: unknown };
 
@@ -155,27 +148,9 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
   }
 
   loadState(): void {
-    const player = save().player;
-    const value = (key: UpgradeKey, level: number | undefined, fallback: number) => UpgradeValues.getValue(key, level, fallback);
-    this.speed = value(UpgradeKey.ENGINE, player.engine?.level, GameConstants.PLAYER_INITIAL_SPEED);
-    this.missilesMax = value(UpgradeKey.MISSILE_CAPACITY, player.missile?.capacity?.level, GameConstants.MISSILE_INITIAL_MAX_MISSILES);
-    this.missileDamage = value(UpgradeKey.MISSILE_DAMAGE, player.missile?.damage?.level, GameConstants.MISSILE_INITIAL_DAMAGE);
-    this.missileEase = value(UpgradeKey.MISSILE_EASE, player.missile?.ease?.level, GameConstants.MISSILE_INITIAL_EASE);
-    this.healthMax = value(UpgradeKey.HEALTH, player.health?.level, GameConstants.PLAYER_INITIAL_MAX_HEALTH);
-    this.bulletDamage = value(UpgradeKey.GUN_DAMAGE, player.gun?.damage?.level, GameConstants.GUN_INITIAL_DAMAGE);
-    this.rateOfFire = value(UpgradeKey.GUN_ROF, player.gun?.rateOfFire?.level, GameConstants.GUN_INITIAL_RATE_OF_FIRE);
-    this.spread = value(UpgradeKey.GUN_SPREAD, player.gun?.spread?.level, GameConstants.GUN_INITIAL_SPREAD);
-    this.minForceDistance = value(UpgradeKey.MAGNET, player.minForceDistance?.level, GameConstants.MAGNET_DISTANCE);
-
-    // A level always starts at full health; the stored current health is not read.
-    this.health = this.healthMax;
-    const missiles = Number(player.missile?.missilesNumber);
-    this.missilesNumber = Number.isNaN(missiles) ? 0 : missiles;
-    this.coins = player.coins ?? 0;
-    this.xp = player.xp ?? 0;
-    const settings = save().settings;
-    this.exhaustEmitterEnabled = settings.detailsLevel === DetailsLevel[DetailsLevel.HIGH];
-    this.touchMovementType = (settings.movementType ?? MovementControl[MovementControl.JOYSTICK]) === MovementControl[MovementControl.TOUCH];
+    // Every member of the loadout is a field of the ship, of the same type.
+    const loadout: Pick<PlayerShip, keyof PlayerLoadout> = playerLoadout(save());
+    Object.assign(this, loadout);
   }
 
   /** Writes what a level changes: coins, missiles on board and experience; then saves. */
@@ -332,19 +307,11 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
   }
 
   private moveByTouch(): void {
-    const delta = this.inputBinding.getTouchPointPosition();
-    const y0 = this.y;
-    // A zero or not-a-number component means the finger gives no usable direction: stay.
-    if (delta.x && delta.y) this.setPosition(this.x + delta.x, this.y + delta.y);
-    if (this.y < y0) this.setShipState(PlayerShipState.UP);
-    else if (this.y > y0) this.setShipState(PlayerShipState.DOWN);
-    else this.setShipState(PlayerShipState.NORMAL);
-    const w = this.frame.width;
-    const h = this.frame.height;
-    this.setPosition(
-      Phaser.Math.Clamp(this.x, w / 2, GameConstants.GAME_WIDTH - w / 2),
-      Phaser.Math.Clamp(this.y, GameConstants.GAME_HEIGHT_OFFSET + h / 2, GameConstants.GAME_HEIGHT - h / 2),
-    );
+    const step = touchMove(this, this.inputBinding.getTouchPointPosition());
+    this.setPosition(step.x, step.y);
+    this.setShipState(step.state);
+    // Clamped with the frame the new attitude shows.
+    this.setPosition(...clampToField(this, this.frame, PLAYFIELD));
   }
 
   private updateGun(delta: number): void {
@@ -386,30 +353,16 @@ export class PlayerShip extends Phaser.Physics.Matter.Sprite implements StateAwa
   }
 
   private collect(item: Collectible, properties: ItemProperties): void {
-    const sound = SVSoundManager.instance;
-    switch (properties.type) {
-      case ItemType.PART:
-        sound.playSound(SoundKey.COLLECT_PART);
-        this.coins += properties.value ?? 0;
-        EventBus.emit(EventNames.PART_COLLECTED, properties.value);
-        break;
-      case ItemType.DESTROY:
-        sound.playSound(SoundKey.COLLECT_DESTROY_ENEMIES);
-        this.scene.time.delayedCall(DESTROY_ENEMIES_DELAY_MS, () => EventBus.emit(EventNames.DESTROY_ENEMIES));
-        break;
-      case ItemType.HEALTH:
-        sound.playSound(SoundKey.COLLECT_HEALTH);
-        this.health = clampedAdd(this.health, properties.value ?? 0, this.healthMax);
-        EventBus.emit(EventNames.HEALTH_CHANGED, this.health);
-        break;
-      case ItemType.MISSILES:
-        sound.playSound(SoundKey.COLLECT_MISSILE);
-        this.missilesNumber = clampedAdd(this.missilesNumber, properties.value ?? 0, this.missilesMax);
-        EventBus.emit(EventNames.MISSILES_CHANGED, this.missilesNumber);
-        break;
-      default:
-        // Unknown kinds stay where they are.
-        return;
+    const effect = pickup(this, properties);
+    // Unknown kinds stay where they are.
+    if (!effect) return;
+    SVSoundManager.instance.playSound(effect.sound);
+    this.health = effect.health;
+    this.missilesNumber = effect.missilesNumber;
+    this.coins = effect.coins;
+    if (effect.report) EventBus.emit(effect.report.event, effect.report.value);
+    if (effect.destroyEnemiesAfterMs !== undefined) {
+      this.scene.time.delayedCall(effect.destroyEnemiesAfterMs, () => EventBus.emit(EventNames.DESTROY_ENEMIES));
     }
     SceneUtils.disableBody(item as unknown as Parameters<typeof SceneUtils.disableBody>[0]);
   }

@@ -9,8 +9,7 @@ import { SceneKey } from '../../foundation/SceneKey';
 import { MusicKey } from '../../foundation/SoundKeys';
 import type { StateAware } from '../../foundation/save/StateAware';
 import { TextStyles } from '../../foundation/TextStyles';
-import { UpgradeKey } from '../../foundation/UpgradeKey';
-import { UpgradeValues } from '../../foundation/UpgradeValues';
+import { playerLoadout } from '../../combat/player/PlayerLoadout';
 import { SaveManagerProvider } from '../../platform/storage/SaveManagerProvider';
 import { SettingsDialog } from '../dialogs/SettingsDialog';
 import { BossHealthBar } from './BossHealthBar';
@@ -109,12 +108,13 @@ export class HudScene extends BaseScene implements StateAware {
   }
 
   loadState(): void {
-    const player = SaveManagerProvider.getInstance().getSave().player;
-    this.partsCollected = typeof player.coins === 'number' && !Number.isNaN(player.coins) ? player.coins : 0;
-    this.playerMissiles = player.missile?.missilesNumber ?? 0;
-    this.playerMaxHealth = UpgradeValues.getValue(UpgradeKey.HEALTH, player.health?.level, GameConstants.PLAYER_INITIAL_MAX_HEALTH);
-    this.playerHealth = this.playerMaxHealth;
-    this.playerXp = player.xp ?? 0;
+    // The same numbers the ship starts the level with.
+    const loadout = playerLoadout(SaveManagerProvider.getInstance().getSave());
+    this.partsCollected = loadout.coins;
+    this.playerMissiles = loadout.missilesNumber;
+    this.playerMaxHealth = loadout.healthMax;
+    this.playerHealth = loadout.health;
+    this.playerXp = loadout.xp;
   }
 
   storeState(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clampedAdd, deathFallTarget, gunReady, magnetSpeed, magnetVelocity, polygonCentroid } from '../../../../src/combat/player/PlayerRules';
+import { clampedAdd, clampToField, deathFallTarget, gunReady, magnetSpeed, magnetVelocity, polygonCentroid, touchMove } from '../../../../src/combat/player/PlayerRules';
+import { PlayerShipState } from '../../../../src/combat/player/PlayerShipState';
 
 describe('magnet', () => {
   it.each([
@@ -78,5 +79,28 @@ describe('outline centroid', () => {
     const c = polygonCentroid(verts);
     expect(c.x).toBeCloseTo(expected.x, 10);
     expect(c.y).toBeCloseTo(expected.y, 10);
+  });
+});
+
+describe('finger steering', () => {
+  it.each([
+    ['a delta with a zero component moves nothing', { x: 30, y: 0 }, { x: 100, y: 200, state: PlayerShipState.NORMAL }],
+    ['a delta that is not a number moves nothing', { x: Number.NaN, y: 5 }, { x: 100, y: 200, state: PlayerShipState.NORMAL }],
+    ['a move up shows the up attitude', { x: 30, y: -5 }, { x: 130, y: 195, state: PlayerShipState.UP }],
+    ['a move down shows the down attitude', { x: -30, y: 5 }, { x: 70, y: 205, state: PlayerShipState.DOWN }],
+  ])('%s', (_name, delta, expected) => {
+    expect(touchMove({ x: 100, y: 200 }, delta)).toEqual(expected);
+  });
+
+  const FIELD = { width: 1200, height: 675, top: 43 };
+  const FRAME = { width: 120, height: 34 };
+  it.each([
+    ['inside stays', { x: 600, y: 300 }, [600, 300]],
+    ['past the left edge', { x: 10, y: 300 }, [60, 300]],
+    ['past the right edge', { x: 1190, y: 300 }, [1140, 300]],
+    ['into the HUD strip', { x: 600, y: 50 }, [600, 60]],
+    ['below the bottom', { x: 600, y: 670 }, [600, 658]],
+  ])('keeps the ship in the playfield: %s', (_name, at, expected) => {
+    expect(clampToField(at, FRAME, FIELD)).toEqual(expected);
   });
 });
