@@ -26,7 +26,7 @@ describe('pickups', () => {
     expect(pickup(STOCK, { type: ItemType.PART })).toMatchObject({ coins: 10, report: { event: EventNames.PART_COLLECTED, value: undefined } });
   });
 
-  it.each([ItemType.COIN, 99 as ItemType])('leaves an item of kind %s where it is', (type) => {
+  it.each([4 as ItemType, 99 as ItemType])('leaves an item of kind %s where it is', (type) => {
     expect(pickup(STOCK, { type, value: 1 })).toBeUndefined();
   });
 });
