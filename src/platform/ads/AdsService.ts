@@ -25,12 +25,19 @@ const SERVICE_FOR_TARGET: Record<DistributionTarget, () => AdsService> = {
   [DistributionTarget.CRAZY_GAMES]: () => new CrazyGamesAdsService(),
 };
 
+// A target outside the table is a broken build: better stopped at start-up than shipped with mock ads.
+function serviceForTarget(target: DistributionTarget): () => AdsService {
+  const make = SERVICE_FOR_TARGET[target] as (() => AdsService) | undefined;
+  if (!make) throw new Error(`No ads service for build target ${String(target)}`);
+  return make;
+}
+
 let service: AdsService | undefined;
 
 /** Makes the build target's service on the first call; the same one ever after. */
 export const AdsService = {
   getInstance(): AdsService {
-    service ??= (SERVICE_FOR_TARGET[GameConstants.buildTarget] ?? createMockAds)();
+    service ??= serviceForTarget(GameConstants.buildTarget)();
     return service;
   },
   /** Tests only. */

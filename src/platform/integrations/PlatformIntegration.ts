@@ -21,7 +21,10 @@ const JOIN_HOST: Record<DistributionTarget, (game: Phaser.Game) => void> = {
 export class PlatformIntegration {
   /** Joins the game to its host, then starts the ads service without waiting for it. */
   static setupIntegration(game: Phaser.Game): void {
-    JOIN_HOST[GameConstants.buildTarget]?.(game);
+    const joinHost = JOIN_HOST[GameConstants.buildTarget] as ((game: Phaser.Game) => void) | undefined;
+    // A target outside the table is a broken build: stop it at start-up, not on the portal.
+    if (!joinHost) throw new Error(`No host integration for build target ${String(GameConstants.buildTarget)}`);
+    joinHost(game);
 
     const ads = AdsService.getInstance();
     ads.initialize().catch((error) => console.error(error));

@@ -11,6 +11,7 @@ import { GameDistributionAdsService } from '../../../src/platform/ads/GameDistri
 import { GameMonetizeAdsService } from '../../../src/platform/ads/GameMonetizeAdsService';
 import { GamePixAdsService } from '../../../src/platform/ads/GamePixAdsService';
 import { CrazyGamesAdEvent } from '../../../src/platform/ads/CrazyGamesAdEvent';
+import { BuildSettings } from '../../../src/foundation/BuildSettings';
 
 const g = globalThis as Record<string, unknown>;
 let events: string[];
@@ -87,6 +88,7 @@ describe('mock ads', () => {
 
 function fakeAdMob(overrides: Partial<AdMobPlugin> = {}) {
   const calls: string[] = [];
+  const prepared: unknown[] = [];
   const listeners = new Map<RewardAdEvent, (info: unknown) => void>();
   const plugin: AdMobPlugin = {
     initialize: async () => void calls.push('initialize'),
@@ -95,7 +97,7 @@ function fakeAdMob(overrides: Partial<AdMobPlugin> = {}) {
     requestConsentInfo: async () => (calls.push('consentInfo'), { status: 'NOT_REQUIRED', isConsentFormAvailable: false }),
     showConsentForm: async () => (calls.push('consentForm'), { status: 'OBTAINED', isConsentFormAvailable: true }),
     resetConsentInfo: async () => void calls.push('resetConsent'),
-    prepareRewardVideoAd: async () => void calls.push('prepare'),
+    prepareRewardVideoAd: async (options) => void (calls.push('prepare'), prepared.push(options)),
     showRewardVideoAd: async () => (calls.push('show'), { type: 'coins', amount: 1 }),
     addListener: async (event, listener) => {
       listeners.set(event, listener);
@@ -104,7 +106,7 @@ function fakeAdMob(overrides: Partial<AdMobPlugin> = {}) {
     ...overrides,
   };
   const fire = (event: RewardAdEvent, info?: unknown) => listeners.get(event)!(info);
-  return { plugin, calls, fire };
+  return { plugin, calls, prepared, fire };
 }
 
 describe('phone rewarded videos', () => {
@@ -119,6 +121,40 @@ describe('phone rewarded videos', () => {
     expect(calls).toEqual(['initialize', 'trackingStatus', 'consentInfo', 'prepare']);
     await init;
     expect(calls.slice(4)).toEqual(['requestTracking', 'consentForm']);
+  });
+
+  it.each([
+    // tracking status, consent status, form available, what follows the start-up requests
+    ['authorized', 'REQUIRED', true, ['consentForm']],
+    ['denied', 'REQUIRED', false, []],
+    ['notDetermined', 'OBTAINED', true, ['requestTracking']],
+    ['restricted', 'NOT_REQUIRED', true, []],
+    ['authorized', 'UNKNOWN', true, []],
+  ])('at start-up with tracking %s and consent %s (form available: %s) asks next for %j', async (tracking, consent, available, after) => {
+    const { plugin, calls } = fakeAdMob({
+      trackingAuthorizationStatus: async () => (calls.push('trackingStatus'), { status: tracking }),
+      requestConsentInfo: async () => (calls.push('consentInfo'), { status: consent as never, isConsentFormAvailable: available }),
+    });
+    await new AdMobAdsService(plugin).initialize();
+    expect(calls).toEqual(['initialize', 'trackingStatus', 'consentInfo', ...after]);
+  });
+
+  it('"show consent" shows the form where consent is required and reports the form\'s answer', async () => {
+    const { plugin, calls } = fakeAdMob({
+      requestConsentInfo: async () => (calls.push('consentInfo'), { status: 'REQUIRED', isConsentFormAvailable: true }),
+      showConsentForm: async () => (calls.push('consentForm'), { status: 'OBTAINED', isConsentFormAvailable: false }),
+    });
+    const ads = new AdMobAdsService(plugin);
+    expect(await ads.showConsent()).toEqual({ status: 'OBTAINED', isConsentFormAvailable: false });
+    await ads.resetConsent();
+    expect(calls).toEqual(['consentInfo', 'consentForm', 'resetConsent']);
+  });
+
+  it('asks for real ads of the configured rewarded unit, never test ads', async () => {
+    const { plugin, prepared } = fakeAdMob();
+    await new AdMobAdsService(plugin).prepareRewardVideoAd();
+    expect(prepared).toEqual([{ adId: BuildSettings.admobRewardedUnit, isTesting: false }]);
+    expect(BuildSettings.admobRewardedUnit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
   });
 
   it.each([
@@ -268,6 +304,26 @@ describe('GameDistribution ads', () => {
     expect(preloads).toEqual(['rewarded', 'rewarded']);
   });
 
+  it('asks the SDK for a rewarded ad and an interstitial each by its own type', async () => {
+    const kinds: string[] = [];
+    g.gdsdk = { showAd: async (kind: string) => void kinds.push(kind), preloadAd: async () => 'ready' };
+    const ads = new GameDistributionAdsService();
+    await ads.showRewardVideoAd();
+    await ads.showInterstitialAd();
+    expect(kinds).toEqual(['rewarded', 'interstitial']);
+  });
+
+  it.each([
+    ['shown', async () => 'done', { rewarded: true }, 0],
+    ['refused', async () => Promise.reject(new Error('no fill')), { rewarded: false }, 1],
+  ])('an interstitial %s by the SDK gives %o, and only a refusal is logged', async (_label, showAd, result, logged) => {
+    g.gdsdk = { showAd, preloadAd: async () => 'ready' };
+    expect(await new GameDistributionAdsService().showInterstitialAd()).toEqual(result);
+    vi.advanceTimersByTime(2000);
+    expect(events).toEqual([]);
+    expect(console.error).toHaveBeenCalledTimes(logged);
+  });
+
   it('gives the text of an SDK that throws at the call', async () => {
     g.gdsdk = {
       showAd: () => {
@@ -289,6 +345,25 @@ describe('GameMonetize ads', () => {
     };
     expect(await new GameMonetizeAdsService().showRewardVideoAd()).toEqual({ rewarded: true });
     expect(calls).toEqual(['Pausing to show reward ad', 'banner', 'Resuming game after reward ad']);
+  });
+
+  it.each([
+    ['shows', async () => undefined, { rewarded: true }, 0],
+    ['fails', async () => Promise.reject(new Error('no fill')), { rewarded: false }, 1],
+    [
+      'throws at the call',
+      () => {
+        throw new Error('sdk broken');
+      },
+      { rewarded: false, error: 'Error: sdk broken' },
+      0,
+    ],
+  ])('an interstitial banner that %s gives %o', async (_label, showBanner, result, logged) => {
+    g.sdk = { showBanner };
+    expect(await new GameMonetizeAdsService().showInterstitialAd()).toEqual(result);
+    vi.advanceTimersByTime(2000);
+    expect(events).toEqual([]);
+    expect(console.error).toHaveBeenCalledTimes(logged);
   });
 
   it('stops at a failed banner: no resume notice, no reward', async () => {
@@ -315,6 +390,25 @@ describe('GamePix ads', () => {
     vi.advanceTimersByTime(1000);
     expect(events).toEqual([EventNames.REWARD_AD_DISMISSED]);
     expect(await ads.showInterstitialAd()).toEqual({ rewarded: true });
+  });
+
+  it('grants a reward the SDK grants, and announces the dismissal 1000 ms after the result', async () => {
+    g.GamePix = { rewardAd: async () => ({ success: true }) };
+    expect(await new GamePixAdsService().showRewardVideoAd()).toEqual({ rewarded: true });
+    vi.advanceTimersByTime(999);
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual([EventNames.REWARD_AD_DISMISSED]);
+  });
+
+  it.each([
+    ['not shown', async () => ({ success: false })],
+    ['rejected', async () => Promise.reject(new Error('sdk gone'))],
+  ])('an interstitial %s by the SDK gives a plain not-rewarded result', async (_label, interstitialAd) => {
+    g.GamePix = { interstitialAd };
+    expect(await new GamePixAdsService().showInterstitialAd()).toEqual({ rewarded: false });
+    vi.advanceTimersByTime(2000);
+    expect(events).toEqual([]);
   });
 
   it('starts no timer when the SDK call fails', async () => {

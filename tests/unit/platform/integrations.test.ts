@@ -12,6 +12,15 @@ import { GamePixIntegration } from '../../../src/platform/integrations/GamePixIn
 import { AndroidIntegration } from '../../../src/platform/integrations/AndroidIntegration';
 import { CrazyGamesAdEvent } from '../../../src/platform/ads/CrazyGamesAdEvent';
 import { FakeSoundBackend } from '../sound/FakeSoundBackend';
+import { GameConstants } from '../../../src/foundation/GameConstants';
+import { PlatformIntegration } from '../../../src/platform/integrations/PlatformIntegration';
+import { AdsService } from '../../../src/platform/ads/AdsService';
+import { AdMobAdsService } from '../../../src/platform/ads/AdMobAdsService';
+import { MockAdsService } from '../../../src/platform/ads/MockAdsService';
+import { CrazyGamesAdsService } from '../../../src/platform/ads/CrazyGamesAdsService';
+import { GameDistributionAdsService } from '../../../src/platform/ads/GameDistributionAdsService';
+import { GameMonetizeAdsService } from '../../../src/platform/ads/GameMonetizeAdsService';
+import { GamePixAdsService } from '../../../src/platform/ads/GamePixAdsService';
 
 /** Scenes as the framework's scene manager reports them: only running ones are active. */
 function fakeGame(keys: string[]) {
@@ -90,6 +99,33 @@ describe('host pause and resume', () => {
     SVSoundManager.instance.muteSound();
     PortalHelper.resumeGame(game, []);
     expect(backend.muted).toBe(false);
+  });
+});
+
+describe.each([
+  ['GameDistribution', GameDistributionIntegration, 'GD_OPTIONS'],
+  ['GameMonetize', GameMonetizeIntegration, 'SDK_OPTIONS'],
+] as const)('%s host events', (_portal, cls, optionsName) => {
+  function hostEvents() {
+    const { game, state } = fakeGame(['MainMenuScene', 'CloudScene']);
+    cls.create(game);
+    const options = (window as unknown as Record<string, { onEvent: (e: { name?: string }) => void }>)[optionsName];
+    return { state, onEvent: options.onEvent };
+  }
+
+  it('"SDK_GAME_PAUSE" mutes and pauses the running scenes, "SDK_GAME_START" brings them back', () => {
+    const { state, onEvent } = hostEvents();
+    onEvent({ name: 'SDK_GAME_PAUSE' });
+    expect([...state.values(), backend.muted]).toEqual(['paused', 'paused', true]);
+    onEvent({ name: 'SDK_GAME_START' });
+    expect([...state.values(), backend.muted, cls.instance.pausedSceneKeys]).toEqual(['running', 'running', false, []]);
+  });
+
+  it.each(['SDK_READY', 'SDK_GAME_PAUSED', 'sdk_game_pause', 'AD_ERROR', 'CONTENT_PAUSE_REQUESTED', ''])('ignores the event "%s"', (name) => {
+    const { state, onEvent } = hostEvents();
+    onEvent({ name });
+    onEvent({});
+    expect([...state.values(), backend.muted, cls.instance.pausedSceneKeys]).toEqual(['running', 'running', false, []]);
   });
 });
 
@@ -234,6 +270,60 @@ describe('phone integration', () => {
     expect(backend.muted).toBe(false);
     for (const e of ['backbutton', 'menubutton', 'searchbutton']) document.dispatchEvent(new Event(e));
     expect(alert.mock.calls).toEqual([['Back button pressed'], ['Menu button pressed'], ['Search button pressed']]);
+  });
+});
+
+describe('each build target joins its own host', () => {
+  const PORTALS = { CrazyGamesIntegration, GameDistributionIntegration, GameMonetizeIntegration, GamePixIntegration };
+  const started = GameConstants.buildTarget;
+
+  afterEach(() => {
+    GameConstants.buildTarget = started;
+    AdsService.resetForTests();
+  });
+
+  it.each([
+    [DistributionTarget.WEB, MockAdsService, undefined],
+    [DistributionTarget.ANDROID, AdMobAdsService, 'AndroidIntegration'],
+    [DistributionTarget.GAMEPIX, GamePixAdsService, 'GamePixIntegration'],
+    [DistributionTarget.GAME_DISTRIBUTION, GameDistributionAdsService, 'GameDistributionIntegration'],
+    [DistributionTarget.GAME_MONETIZE, GameMonetizeAdsService, 'GameMonetizeIntegration'],
+    [DistributionTarget.CRAZY_GAMES, CrazyGamesAdsService, 'CrazyGamesIntegration'],
+  ] as const)('start-up on target %i joins its host alone and starts and prepares its own ads service', (target, service, integration) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const initialize = vi.spyOn(service.prototype, 'initialize');
+    const prepare = vi.spyOn(service.prototype, 'prepareRewardVideoAd');
+    const listened: string[] = [];
+    const addListener = document.addEventListener.bind(document);
+    vi.spyOn(document, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+      listened.push(type);
+      addListener(type, listener, options);
+    });
+    GameConstants.buildTarget = target;
+    AdsService.resetForTests();
+
+    PlatformIntegration.setupIntegration(fakeGame([]).game);
+
+    const ads = AdsService.getInstance();
+    expect(ads).toBeInstanceOf(service);
+    expect(ads instanceof MockAdsService).toBe(service === MockAdsService);
+    expect([initialize.mock.calls.length, prepare.mock.calls.length]).toEqual([1, 1]);
+    for (const [name, cls] of Object.entries(PORTALS)) {
+      if (name === integration) expect(() => cls.instance).not.toThrow();
+      else expect(() => cls.instance).toThrow(`${name} is not instantiated yet`);
+    }
+    // The phone's integration listens to the bridge's lifecycle on the document.
+    expect(listened.includes('backbutton')).toBe(integration === 'AndroidIntegration');
+  });
+
+  it('a target the game does not know stops the start-up instead of running with mock ads', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    GameConstants.buildTarget = 99 as DistributionTarget;
+    AdsService.resetForTests();
+    expect(() => PlatformIntegration.setupIntegration(fakeGame([]).game)).toThrow('No host integration for build target 99');
+    expect(() => AdsService.getInstance()).toThrow('No ads service for build target 99');
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 
