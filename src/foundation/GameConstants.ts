@@ -91,7 +91,8 @@ export class GameConstants {
     const trimmed = String(text).trim();
     // Number('') is 0 and Number('0x10') is 16: accept only plain decimal numbers.
     const value = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : NaN;
-    if (Number.isNaN(value)) {
+    // "1e400" is written like a number but overflows to Infinity, which no delay can be.
+    if (!Number.isFinite(value)) {
       throw new Error(`Provided value "${text}" is not a number!`);
     }
     return value;

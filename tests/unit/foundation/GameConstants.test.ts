@@ -52,7 +52,7 @@ describe('numeric build parameters', () => {
     expect(GameConstants.getNumericParam(text)).toBe(value);
   });
 
-  it.each(['12a000', '', '   ', 'abc', '0x10', 'Infinity', '.', 'e5', '1e', '1.2.3'])('rejects %j with the text in quotes', (text) => {
+  it.each(['12a000', '', '   ', 'abc', '0x10', 'Infinity', '.', 'e5', '1e', '1.2.3', '1e400', '-1e400'])('rejects %j with the text in quotes', (text) => {
     expect(() => GameConstants.getNumericParam(text)).toThrow(`Provided value "${text}" is not a number!`);
   });
 });
