@@ -6,6 +6,7 @@ import { EventBus } from '../../foundation/EventBus';
 import { EventNames } from '../../foundation/EventNames';
 import { BuildSettings } from '../../foundation/BuildSettings';
 import type { CrazyGamesSdk } from '../sdk/PortalSdks';
+import { errorText } from '../ads/AdResult';
 
 const single = singleton<CrazyGamesIntegration>('CrazyGamesIntegration');
 
@@ -43,11 +44,18 @@ export class CrazyGamesIntegration extends PortalIntegration {
     EventBus.on(CrazyGamesAdEvent.AD_FINISHED, this.hostResume, this);
   }
 
-  /** Tells the SDK without holding up the emitter; a missing or failing SDK is only logged. */
+  /**
+   * Tells the SDK without holding up the emitter; a missing or failing SDK is only logged, in one
+   * line (the script may simply not have arrived yet, and this runs at every scene change).
+   */
   private notify(call: GameCall, failure: string): void {
+    const sdkGame = (globalThis as { CrazyGames?: Partial<CrazyGamesSdk> }).CrazyGames?.SDK?.game;
+    if (typeof sdkGame?.[call] !== 'function') {
+      console.error(failure, 'the CrazyGames SDK is not loaded');
+      return;
+    }
     void (async () => {
-      const sdk = (globalThis as { CrazyGames?: CrazyGamesSdk }).CrazyGames;
-      await sdk!.SDK.game[call]();
-    })().catch((error) => console.error(failure, error));
+      await sdkGame[call]();
+    })().catch((error: unknown) => console.error(failure, errorText(error)));
   }
 }

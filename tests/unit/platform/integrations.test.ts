@@ -190,7 +190,7 @@ describe('CrazyGames integration', () => {
     CrazyGamesIntegration.create(game);
     expect(() => EventBus.emit(EventNames.GAME_LOADING, {})).not.toThrow();
     await new Promise((r) => setTimeout(r));
-    expect(error.mock.calls[0][0]).toBe('Game loading start error');
+    expect(error.mock.calls).toEqual([['Game loading start error', 'the CrazyGames SDK is not loaded']]);
 
     const calls: string[] = [];
     const call = (name: string) => async () => void calls.push(name);
@@ -200,6 +200,24 @@ describe('CrazyGames integration', () => {
     for (const name of [EventNames.GAME_LOADING, EventNames.GAME_LOADED, EventNames.GAMEPLAY_START, EventNames.GAMEPLAY_STOP]) EventBus.emit(name, {});
     await new Promise((r) => setTimeout(r));
     expect(calls).toEqual(['start', 'stop', 'play', 'halt']);
+
+    // A failing SDK is told in one line too; the next notice is tried afresh.
+    const sdkGame = (globalThis as unknown as { CrazyGames: { SDK: { game: Record<string, () => unknown> } } }).CrazyGames.SDK.game;
+    sdkGame.gameplayStart = () => Promise.reject(new Error('busy'));
+    sdkGame.gameplayStop = () => {
+      throw new TypeError('not ready');
+    };
+    EventBus.emit(EventNames.GAMEPLAY_START);
+    EventBus.emit(EventNames.GAMEPLAY_STOP);
+    EventBus.emit(EventNames.GAME_LOADED, {});
+    await new Promise((r) => setTimeout(r));
+    expect([error.mock.calls.slice(1).sort(), calls.slice(4)]).toEqual([
+      [
+        ['Gameplay start error', 'Error: busy'],
+        ['Gameplay stop error', 'TypeError: not ready'],
+      ],
+      ['stop'],
+    ]);
 
     EventBus.emit(CrazyGamesAdEvent.AD_STARTED);
     expect(state.get('CloudScene')).toBe('paused');
