@@ -141,6 +141,24 @@ describe('information and credits', () => {
     expect(first).toMatchObject({ width: 1200, height: 675 });
   });
 
+  it('the privacy page opens in a real window that holds no handle on the game page', async () => {
+    // A fresh page: earlier tests replaced window.open with a recorder.
+    await page.reload();
+    await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true);
+    await game.context.route(BuildSettings.privacyPolicyUrl, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Privacy</title>' }),
+    );
+    await open();
+    await scrollToBottom(600, 375);
+    const { privacyCentre } = await view();
+    const at = await toPage(privacyCentre.x, privacyCentre.y);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.mouse.click(at.x, at.y)]);
+    await popup.waitForURL(BuildSettings.privacyPolicyUrl);
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+    expect(page.url()).not.toBe(BuildSettings.privacyPolicyUrl);
+    await popup.close();
+  });
+
   it('where no window can be opened, the game page itself goes to the privacy policy', async () => {
     await page.route(BuildSettings.privacyPolicyUrl, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Privacy</title>' }),

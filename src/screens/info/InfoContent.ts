@@ -51,7 +51,7 @@ export function starField(count: number, width: number, height: number, random: 
 
 /** The part of the page window the link needs. */
 export interface LinkWindow {
-  open(url: string, target: string): { focus?: () => void } | null;
+  open(url: string, target: string): { focus?: () => void; opener?: unknown } | null;
   location: { href: string };
 }
 
@@ -59,6 +59,13 @@ export interface LinkWindow {
 export function openExternalPage(page: LinkWindow, url: string): void {
   const opened = page.open(url, '_blank');
   if (opened) {
+    // The outside page gets no handle on the game's page. Not by "noopener", which would make
+    // open return nothing and send the game's own page away instead.
+    try {
+      opened.opener = null;
+    } catch {
+      // A window already on another site refuses it; nothing more can be done from here.
+    }
     if (typeof opened.focus === 'function') opened.focus();
   } else {
     page.location.href = url;

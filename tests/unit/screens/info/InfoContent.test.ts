@@ -68,12 +68,13 @@ describe('the privacy-policy link', () => {
     location: { href: 'https://game.example/' },
   });
 
-  it('opens the page in a new window and gives it the focus', () => {
+  it('opens the page in a new window with no way back to the game page, and gives it the focus', () => {
     const focus = vi.fn();
-    const win = page({ focus });
+    const opened: { focus: () => void; opener: unknown } = { focus, opener: {} };
+    const win = page(opened);
     openExternalPage(win, url);
     expect(win.open).toHaveBeenCalledWith(url, '_blank');
-    expect(focus).toHaveBeenCalledOnce();
+    expect([opened.opener, focus.mock.calls.length]).toEqual([null, 1]);
     expect(win.location.href).toBe('https://game.example/');
   });
 
