@@ -1,6 +1,8 @@
 import * as Phaser from 'phaser';
 import SoundFade from 'phaser4-rex-plugins/plugins/soundfade.js';
+import { MUSIC_LOOP_START_S, type MusicKey } from './SoundKeys';
 import type { SoundBackend, SoundObject } from './SVSoundManager';
+import { WebAudioLoopStart } from './WebAudioLoopStart';
 
 type FrameworkSound = Phaser.Sound.BaseSound & SoundObject;
 
@@ -16,8 +18,15 @@ export function createPhaserSoundBackend(game: unknown): SoundBackend {
     : new Phaser.Sound.HTML5AudioSoundManager(g);
   return {
     get: (key) => (manager.get(key) as FrameworkSound | null) ?? null,
-    // A missing file must cost its sound, not the game: the framework throws on an unknown key.
-    add: (key, config) => (g.cache.audio.exists(key) ? (manager.add(key, config) as FrameworkSound) : null),
+    add: (key, config) => {
+      // A missing file must cost its sound, not the game: the framework throws on an unknown key.
+      if (!g.cache.audio.exists(key)) return null;
+      const sound = manager.add(key, config) as FrameworkSound;
+      // HTML5 audio can only loop whole files: there a theme's intro comes round again.
+      const loopStart = MUSIC_LOOP_START_S[key as MusicKey];
+      if (config.loop && loopStart && sound instanceof Phaser.Sound.WebAudioSound) WebAudioLoopStart.apply(sound, loopStart);
+      return sound;
+    },
     getAllPlaying: () => manager.getAllPlaying() as FrameworkSound[],
     setMute: (mute) => {
       manager.mute = mute;

@@ -26,3 +26,13 @@ export enum SoundKey {
   UI_BUTTON_CLICK = 'ui-button-click',
   FIREWORKS = 'fireworks',
 }
+
+/**
+ * Where a looping theme's loop returns to, in seconds: each opens with a sparse intro of eight
+ * bars that plays once, and then repeats its main section, so its level never drops back.
+ */
+export const MUSIC_LOOP_START_S: Readonly<Partial<Record<MusicKey, number>>> = {
+  [MusicKey.MAIN_MENU_THEME]: (8 * 4 * 60) / 96,
+  [MusicKey.GAME_SCENE_THEME]: (8 * 4 * 60) / 140,
+  [MusicKey.BOSS_BATTLE_THEME]: (8 * 4 * 60) / 150,
+};

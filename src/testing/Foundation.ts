@@ -1,6 +1,6 @@
 // The game's singletons and classes that browser tests reach by name.
 export { SVSoundManager, MUSIC_FADE_MS } from '../foundation/SVSoundManager';
-export { MusicKey, SoundKey } from '../foundation/SoundKeys';
+export { MusicKey, SoundKey, MUSIC_LOOP_START_S } from '../foundation/SoundKeys';
 export { BaseScene } from '../foundation/BaseScene';
 export { LoadingBar } from '../foundation/LoadingBar';
 export { ClickableImage } from '../foundation/ClickableImage';

@@ -20,20 +20,25 @@ interface Decoded {
   duration: number;
   channels: number;
   peak: number;
+  /** Level of the first 250 ms from where the loop returns to, and of the last 250 ms. */
   headRms: number;
   tailRms: number;
-  /** Share of the file's sample steps that are larger than the step across the loop's wrap. */
-  largerSteps: number;
+  /**
+   * The step across the loop's wrap, against the rougher of the file's own step into its loop
+   * start and its 99th-percentile step: a click at the join stands out from both.
+   */
+  seamRoughness: number;
 }
 
 /** Decodes a file the way the game's loader does and measures what a listener would notice. */
-function decode(url: string): Promise<Decoded> {
-  return page.evaluate(async (address) => {
+function decode(url: string, loopStart = 0): Promise<Decoded> {
+  return page.evaluate(async ([address, loopFrom]) => {
     const response = await fetch(address);
     if (!response.ok) throw new Error(`${address}: ${response.status}`);
     const context = new OfflineAudioContext(1, 1, 44100);
     const buffer = await context.decodeAudioData(await response.arrayBuffer());
     const data = buffer.getChannelData(0);
+    const head = Math.round(loopFrom * buffer.sampleRate);
     const window = Math.min(data.length >> 2, Math.round(buffer.sampleRate * 0.25));
     const rms = (from: number) => {
       let sum = 0;
@@ -45,41 +50,45 @@ function decode(url: string): Promise<Decoded> {
       const channel = buffer.getChannelData(c);
       for (let i = 0; i < channel.length; i++) peak = Math.max(peak, Math.abs(channel[i]));
     }
-    const seam = Math.abs(data[data.length - 1] - data[0]);
-    let larger = 0;
-    for (let i = 1; i < data.length; i++) if (Math.abs(data[i] - data[i - 1]) > seam) larger++;
+    const seam = Math.abs(data[data.length - 1] - data[head]);
+    const steps = new Float32Array(data.length - 1);
+    for (let i = 1; i < data.length; i++) steps[i - 1] = Math.abs(data[i] - data[i - 1]);
+    const entry = head > 0 ? Math.abs(data[head] - data[head - 1]) : 0;
+    const typical = steps.sort()[Math.floor(steps.length * 0.99)];
     return {
       duration: buffer.duration,
       channels: buffer.numberOfChannels,
       peak,
-      headRms: rms(0),
+      headRms: rms(head),
       tailRms: rms(data.length - window),
-      largerSteps: larger / (data.length - 1),
+      seamRoughness: seam / Math.max(entry, typical),
     };
-  }, url);
+  }, [url, loopStart] as const);
 }
 
 const api = () => page.evaluate(() => {
-  const { MusicKey, SoundKey } = window.__skyvane!.api as Record<string, Record<string, string>>;
-  return { music: Object.values(MusicKey).filter((k) => k !== 'music-'), fx: Object.values(SoundKey) };
+  const { MusicKey, SoundKey, MUSIC_LOOP_START_S } = window.__skyvane!.api as Record<string, Record<string, string>>;
+  return { music: Object.values(MusicKey).filter((k) => k !== 'music-'), fx: Object.values(SoundKey), loopStarts: MUSIC_LOOP_START_S as unknown as Record<string, number> };
 });
 
 const LOOPING = ['music-main-menu-theme', 'music-game-scene-theme', 'music-boss-battle-theme'];
 
 describe('audio files', () => {
   it('decode in both formats for every music theme, looping themes long and seamless', async () => {
-    const { music } = await api();
+    const { music, loopStarts } = await api();
     expect(music).toHaveLength(5);
     for (const key of music) {
       for (const ext of ['ogg', 'mp3']) {
-        const d = await decode(`assets/audio/music/${key}.${ext}`);
+        // The wrap joins the end to where the game's loop returns to.
+        const d = await decode(`assets/audio/music/${key}.${ext}`, loopStarts[key] ?? 0);
         const label = `${key}.${ext}`;
         expect(d.peak, label).toBeLessThan(1);
         if (LOOPING.includes(key)) {
           expect(d.duration, label).toBeGreaterThanOrEqual(59);
           expect(d.duration, label).toBeLessThanOrEqual(121);
+          expect(loopStarts[key], label).toBeGreaterThan(0);
           // The wrap must not click (its step is an ordinary one for the music) or jump in level.
-          expect(d.largerSteps, label).toBeGreaterThan(0.01);
+          expect(d.seamRoughness, label).toBeLessThan(2);
           expect(Math.abs(20 * Math.log10((d.headRms + 1e-6) / (d.tailRms + 1e-6))), label).toBeLessThan(6);
         } else {
           expect(d.duration, label).toBeGreaterThanOrEqual(4.5);
@@ -102,5 +111,50 @@ describe('audio files', () => {
         expect(d.peak, label).toBeLessThan(1);
       }
     }
+  });
+});
+
+describe('looping music', () => {
+  it('plays the intro once, then each lap from the loop start to the end, back to back on the audio clock', async () => {
+    const laps = await page.evaluate(async () => {
+      const api = window.__skyvane!.api as any;
+      const key = api.MusicKey.MAIN_MENU_THEME as string;
+      const game = window.__skyvane!.game;
+      await api.waitUntil(() => game.cache.audio.exists(key), 30_000);
+      const started: { when: number; offset: number; duration: number }[] = [];
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0, offset = 0, duration?: number) {
+        if (this.buffer && this.buffer.duration > 30) started.push({ when, offset, duration: duration ?? NaN });
+        return start.call(this, when, offset, duration);
+      };
+      const backend = api.SVSoundManager.instance.soundManager;
+      const sound = backend.get(key) ?? backend.add(key, { loop: true });
+      sound.stop();
+      let looped = 0;
+      sound.on('looped', () => looped++);
+      // From just before the end, so the first lap comes round within a few frames.
+      sound.play({ seek: sound.duration - 0.4, volume: 0 });
+      try {
+        await api.waitUntil(() => looped >= 1, 20_000);
+      } finally {
+        sound.stop();
+        AudioBufferSourceNode.prototype.start = start;
+      }
+      return { started, length: sound.duration as number, loopStart: api.MUSIC_LOOP_START_S[key] as number };
+    });
+    const { started, length, loopStart } = laps;
+    expect(loopStart).toBeGreaterThan(0);
+    expect(started.length).toBeGreaterThanOrEqual(3);
+    // The framework schedules a lap before it starts the play it follows: order them by time.
+    const [first, lap, next] = started.sort((a, b) => a.when - b.when);
+    expect(first.offset).toBeCloseTo(length - 0.4, 3);
+    // Each lap returns to the loop start, not to the intro, and runs to the file's end ...
+    for (const l of [lap, next]) {
+      expect(l.offset).toBeCloseTo(loopStart, 6);
+      expect(l.duration).toBeCloseTo(length - loopStart, 6);
+    }
+    // ... starting on the audio clock exactly as the one before it ends.
+    expect(lap.when).toBeCloseTo(first.when + 0.4, 6);
+    expect(next.when).toBeCloseTo(lap.when + length - loopStart, 6);
   });
 });

@@ -85,6 +85,28 @@ describe('loop rendering of echo and reverb', () => {
   });
 });
 
+describe('loop rendering with an intro that plays once', () => {
+  // Played out, a loop with an intro is intro, main, main, ...: its intro must sound as a run
+  // from silence does, and its main section as the second time round does, carrying the tails
+  // of the lap before, as a straight run over the intro and two laps shows.
+  const INTRO = 9000;
+  const MAIN = 30000;
+  const cycle = signal(INTRO + MAIN, (i) => (i < 800 || (i > INTRO + MAIN - 4000 && i < INTRO + MAIN - 3000) ? Math.sin(i * 0.3) : 0));
+  const playedOut = signal(INTRO + 2 * MAIN, (i) => cycle.left[i < INTRO ? i : INTRO + ((i - INTRO) % MAIN)]);
+  it.each([
+    ['reverb', (b: StereoBuffer, wrap: number | false) => new Reverb({ roomSize: 0.5, damping: 0.5 }).process(b, wrap)],
+    ['delay', (b: StereoBuffer, wrap: number | false) => new PingPongDelay({ time: 0.05, feedback: 0.4, tone: 3000 }).process(b, wrap)],
+  ])('the %s of the file is the intro then a steady lap', (_name, run) => {
+    const loop = run(cycle, INTRO);
+    const reference = run(playedOut, false);
+    const peak = reference.peak();
+    let worst = 0;
+    for (let i = 0; i < INTRO; i++) worst = Math.max(worst, Math.abs(loop.left[i] - reference.left[i]));
+    for (let i = INTRO; i < INTRO + MAIN; i++) worst = Math.max(worst, Math.abs(loop.left[i] - reference.left[i + MAIN]));
+    expect(worst / peak).toBeLessThan(0.01);
+  });
+});
+
 describe('loudness', () => {
   it.each([0, -10, -20])('reads a %i dBFS 1 kHz stereo sine as about that many LUFS', (db) => {
     const g = dbToGain(db);

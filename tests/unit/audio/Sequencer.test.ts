@@ -87,6 +87,17 @@ describe('sequencer', () => {
     expect(sum).toBeCloseTo((301 * 300) / 2 / 300, 2);
   });
 
+  it('with a loop start carries the tail into the loop start and leaves the intro alone', () => {
+    const sequencer = new Sequencer(120, 1000);
+    const buffer = new StereoBuffer(2000, 1000);
+    sequencer.render([{ beat: 3.8, length: 0.1, midi: 60, velocity: 1 }], ramp(300), buffer, 1, 500);
+    expect(buffer.left[0]).toBe(0);
+    expect(buffer.left[499]).toBe(0);
+    expect(buffer.left[500]).toBeCloseTo(101 / 300, 5);
+    expect(buffer.left[699]).toBeCloseTo(1, 5);
+    expect(buffer.left[700]).toBe(0);
+  });
+
   it('for a one-shot drops what runs past the end instead', () => {
     const sequencer = new Sequencer(120, 1000);
     const buffer = new StereoBuffer(2000, 1000);

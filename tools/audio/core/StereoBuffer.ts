@@ -1,3 +1,5 @@
+import { loopStartOf, wrapIndex, type Wrap } from './Wrap';
+
 // A stereo float buffer; the unit everything renders into and mixes from.
 
 export class StereoBuffer {
@@ -18,10 +20,10 @@ export class StereoBuffer {
 
   /**
    * Adds a mono or stereo signal at an offset with an equal-power pan.
-   * With wrap, whatever runs past the end continues at the start: that is how
-   * looping themes carry the last bar's tails into the first.
+   * With wrap, whatever runs past the end continues where the loop starts: that is how
+   * looping themes carry the last bar's tails into the bar they return to.
    */
-  add(channels: readonly Float32Array[], offset: number, gain = 1, pan = 0, wrap = false): void {
+  add(channels: readonly Float32Array[], offset: number, gain = 1, pan = 0, wrap: Wrap = false): void {
     const angle = ((Math.max(-1, Math.min(1, pan)) + 1) * Math.PI) / 4;
     const source = channels[0];
     const sourceRight = channels.length > 1 ? channels[1] : channels[0];
@@ -29,14 +31,13 @@ export class StereoBuffer {
     const gl = gain * (channels.length > 1 ? Math.min(1, 1 - pan) : Math.cos(angle) * Math.SQRT2);
     const gr = gain * (channels.length > 1 ? Math.min(1, 1 + pan) : Math.sin(angle) * Math.SQRT2);
     const n = this.length;
+    const start = loopStartOf(wrap);
     for (let i = 0; i < source.length; i++) {
       let j = offset + i;
-      if (j >= n || j < 0) {
-        if (!wrap) {
-          if (j >= n) break;
-          continue;
-        }
-        j = ((j % n) + n) % n;
+      if (j < 0) continue;
+      if (j >= n) {
+        if (start === undefined) break;
+        j = wrapIndex(j, n, start);
       }
       this.left[j] += source[i] * gl;
       this.right[j] += sourceRight[i] * gr;
@@ -67,6 +68,16 @@ export class StereoBuffer {
       if (b > peak) peak = b;
     }
     return peak;
+  }
+
+  /** A copy of the samples [from, to), clamped to the buffer. */
+  slice(from: number, to: number): StereoBuffer {
+    const start = Math.max(0, Math.min(this.length, from));
+    const end = Math.max(start + 1, Math.min(this.length, to));
+    const out = new StereoBuffer(end - start, this.sampleRate);
+    out.left.set(this.left.subarray(start, end));
+    out.right.set(this.right.subarray(start, end));
+    return out;
   }
 
   /** Shortens a one-shot render to where it has fallen silent. */

@@ -1,9 +1,12 @@
-// Runs a stateful per-sample process over a buffer. For a loop the process
-// first runs once round the cycle to build up its state (echo and reverb
-// tails, limiter release) and only the second lap is kept, so the end of the
-// loop flows into its start with no seam.
+import { loopStartOf, type Wrap } from '../core/Wrap';
 
-export function runCircular(length: number, wrap: boolean, step: (index: number, keep: boolean) => void): void {
-  if (wrap) for (let i = 0; i < length; i++) step(i, false);
-  for (let i = 0; i < length; i++) step(i, true);
+// Runs a stateful per-sample process over a buffer. For a loop the process runs on from the
+// end into the loop's start once more, and that second lap is what is kept there: its echo and
+// reverb tails and limiter release have built up, so the end flows into the loop start with
+// no seam. Whatever comes before the loop start (an intro) is heard once, from silence.
+
+export function runCircular(length: number, wrap: Wrap, step: (index: number, keep: boolean) => void): void {
+  const start = loopStartOf(wrap);
+  for (let i = 0; i < length; i++) step(i, start === undefined || i < start);
+  if (start !== undefined) for (let i = start; i < length; i++) step(i, true);
 }

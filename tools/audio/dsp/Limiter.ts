@@ -1,4 +1,5 @@
-import { StereoBuffer } from '../core/StereoBuffer';
+import type { StereoBuffer } from '../core/StereoBuffer';
+import { loopStartOf, wrapIndex, type Wrap } from '../core/Wrap';
 
 // Look-ahead brickwall limiter. The gain is planned from the whole signal
 // before it is applied, so no sample can pass the ceiling: the required gain
@@ -15,8 +16,9 @@ export interface LimiterSettings {
 export class Limiter {
   constructor(private readonly settings: LimiterSettings) {}
 
-  process(buffer: StereoBuffer, wrap: boolean): void {
+  process(buffer: StereoBuffer, wrap: Wrap): void {
     const n = buffer.length;
+    const start = loopStartOf(wrap);
     const sr = buffer.sampleRate;
     const window = Math.max(1, Math.round(this.settings.lookahead * sr));
     const ceiling = this.settings.ceiling;
@@ -25,7 +27,7 @@ export class Limiter {
       const level = Math.max(Math.abs(buffer.left[i]), Math.abs(buffer.right[i]));
       required[i] = level > ceiling ? ceiling / level : 1;
     }
-    const at = (i: number): number => (wrap ? required[((i % n) + n) % n] : i < n ? required[i] : 1);
+    const at = (i: number): number => (i < n ? required[i] : start === undefined ? 1 : required[wrapIndex(i, n, start)]);
 
     // Minimum over [i, i + window - 1], with a monotonic deque.
     const minAhead = new Float32Array(n);
@@ -47,17 +49,21 @@ export class Limiter {
     const releaseCoef = 1 - Math.exp(-1 / (this.settings.release * sr));
     const released = new Float32Array(n);
     let g = 1;
-    const laps = wrap ? 2 : 1;
-    for (let lap = 0; lap < laps; lap++) {
-      for (let i = 0; i < n; i++) {
-        const m = minAhead[i];
-        g = m < g ? m : g + (m - g) * releaseCoef;
-        released[i] = g;
-      }
-    }
+    // A loop's second lap, from its end into its start, is the one kept there.
+    const step = (i: number): void => {
+      const m = minAhead[i];
+      g = m < g ? m : g + (m - g) * releaseCoef;
+      released[i] = g;
+    };
+    for (let i = 0; i < n; i++) step(i);
+    if (start !== undefined) for (let i = start; i < n; i++) step(i);
 
     // Moving average over [i - window + 1, i].
-    const rel = (i: number): number => (wrap ? released[((i % n) + n) % n] : i >= 0 ? released[i] : 1);
+    // Before the first sample a whole-file loop is its own end; an intro starts from silence.
+    const rel = (i: number): number => {
+      if (i < 0) return start === 0 ? released[n + i] : 1;
+      return i < n ? released[i] : start === undefined ? 1 : released[wrapIndex(i, n, start)];
+    };
     let sum = 0;
     for (let k = -window + 1; k <= 0; k++) sum += rel(k);
     for (let i = 0; i < n; i++) {

@@ -1,4 +1,5 @@
 import { StereoBuffer } from '../core/StereoBuffer';
+import type { Wrap } from '../core/Wrap';
 import { runCircular } from './Circular';
 
 // Tempo-synced ping-pong echo with a darkening feedback path.
@@ -14,7 +15,7 @@ export interface DelaySettings {
 export class PingPongDelay {
   constructor(private readonly settings: DelaySettings) {}
 
-  process(send: StereoBuffer, wrap: boolean): StereoBuffer {
+  process(send: StereoBuffer, wrap: Wrap): StereoBuffer {
     const sr = send.sampleRate;
     const size = Math.max(1, Math.round(this.settings.time * sr));
     const bufL = new Float32Array(size);

@@ -1,4 +1,5 @@
 import { StereoBuffer } from '../core/StereoBuffer';
+import type { Wrap } from '../core/Wrap';
 import { runCircular } from './Circular';
 
 // A Freeverb-style room: eight damped combs and four allpasses per side,
@@ -51,7 +52,7 @@ export class Reverb {
   constructor(private readonly settings: ReverbSettings) {}
 
   /** Returns the wet signal of a send bus (same length; wraps when looping). */
-  process(send: StereoBuffer, wrap: boolean): StereoBuffer {
+  process(send: StereoBuffer, wrap: Wrap): StereoBuffer {
     const sr = send.sampleRate;
     const scale = sr / 44100;
     const feedback = 0.7 + 0.28 * this.settings.roomSize;

@@ -80,7 +80,7 @@ export function addNoise(target: StereoBuffer, duration: number, mode: FilterMod
   }
 }
 
-/** Sparse random clicks (sparks, crackle), denser early, fading out. */
+/** Sparse random clicks (sparks, crackle), denser early, thinning to none by the end. */
 export function addCrackle(target: StereoBuffer, start: number, duration: number, density: number, random: RandomSource, gain = 1): void {
   const sr = target.sampleRate;
   const hp = new Filter('highpass', sr, 2500, 0.1);
@@ -90,13 +90,14 @@ export function addCrackle(target: StereoBuffer, start: number, duration: number
   let pan = 0;
   for (let i = 0; i < n; i++) {
     const t = i / sr;
-    const life = Math.exp(-t / (duration * 0.35));
+    // The ramp takes the last clicks to silence: without it the sparks stopped mid-crackle.
+    const life = Math.exp(-t / (duration * 0.35)) * Math.max(0, 1 - t / duration);
     if (random() < (density * life) / sr) {
       burst = 0.6 + random() * 0.4;
       pan = random() * 1.6 - 0.8;
     }
     burst *= 0.992;
-    const x = hp.process((random() * 2 - 1) * burst) * gain;
+    const x = hp.process((random() * 2 - 1) * burst) * gain * Math.max(0, 1 - t / duration);
     write(target, s0 + i, x, pan);
   }
 }

@@ -1,6 +1,7 @@
 import { dbToGain } from '../core/Notes';
 import { hashSeed } from '../core/Random';
 import { StereoBuffer } from '../core/StereoBuffer';
+import { loopStartOf, wrapIndex, type Wrap } from '../core/Wrap';
 import { Biquad } from '../dsp/Biquad';
 import { runCircular } from '../dsp/Circular';
 import { Limiter } from '../dsp/Limiter';
@@ -25,7 +26,7 @@ export class Mixer {
     const sequencer = new Sequencer(song.bpm, this.sampleRate);
     const bodyLength = sequencer.beatToSample(song.beats);
     const length = song.loop ? bodyLength : bodyLength + Math.round((song.tail ?? 2) * this.sampleRate);
-    const wrap = song.loop;
+    const wrap: Wrap = song.loop ? sequencer.beatToSample(song.loopStartBeat ?? 0) : false;
     const dry = new StereoBuffer(length, this.sampleRate);
     const reverbSend = new StereoBuffer(length, this.sampleRate);
     const delaySend = new StereoBuffer(length, this.sampleRate);
@@ -62,7 +63,7 @@ export class Mixer {
   }
 
   /** Sub-sonic energy only eats headroom; a loop is filtered round its cycle. */
-  private removeRumble(buffer: StereoBuffer, wrap: boolean): void {
+  private removeRumble(buffer: StereoBuffer, wrap: Wrap): void {
     const left = Biquad.highpass(this.sampleRate, 30);
     const right = Biquad.highpass(this.sampleRate, 30);
     runCircular(buffer.length, wrap, (i, keep) => {
@@ -76,7 +77,7 @@ export class Mixer {
   }
 
   /** Gain (0..1) pulled down by each hit of the ducker tracks. */
-  private duckEnvelope(song: SongSpec, sequencer: Sequencer, length: number, wrap: boolean): Float32Array | undefined {
+  private duckEnvelope(song: SongSpec, sequencer: Sequencer, length: number, wrap: Wrap): Float32Array | undefined {
     const hits = song.tracks.filter((t) => t.ducker).flatMap((t) => t.events.map((e) => sequencer.beatToSample(e.beat)));
     if (hits.length === 0) return undefined;
     const env = new Float32Array(length).fill(1);
@@ -85,9 +86,14 @@ export class Mixer {
     for (const hit of hits) {
       for (let k = -attack; k < span; k++) {
         let i = hit + k;
-        if (i >= length || i < 0) {
-          if (!wrap) continue;
-          i = ((i % length) + length) % length;
+        if (i < 0) {
+          // A hit on the first sample of a whole-file loop ducks in from the loop's end.
+          if (loopStartOf(wrap) !== 0) continue;
+          i += length;
+        } else if (i >= length) {
+          const start = loopStartOf(wrap);
+          if (start === undefined) continue;
+          i = wrapIndex(i, length, start);
         }
         const depth = k < 0 ? (k + attack) / attack : Math.exp(-k / (0.09 * this.sampleRate));
         env[i] = Math.min(env[i], 1 - depth);
@@ -97,7 +103,7 @@ export class Mixer {
   }
 
   /** Brings the mix to the loudness target, then limits it under the ceiling. */
-  master(buffer: StereoBuffer, settings: MasterSettings, wrap: boolean): void {
+  master(buffer: StereoBuffer, settings: MasterSettings, wrap: Wrap): void {
     const limiter = new Limiter({ ceiling: dbToGain(settings.ceilingDb), lookahead: 0.005, release: 0.12 });
     // The limiter takes a little loudness away; a second round makes it up.
     for (let round = 0; round < 3; round++) {

@@ -25,6 +25,11 @@ export interface SongSpec {
   /** Length in beats: the loop length for looping themes. */
   beats: number;
   loop: boolean;
+  /**
+   * Looping themes: the beat the loop returns to. What comes before it (a sparse intro) plays
+   * once; the loop then repeats the main section, so the level never drops back.
+   */
+  loopStartBeat?: number;
   /** One-shots: seconds of tail after the last beat. */
   tail?: number;
   reverb: ReverbSettings;

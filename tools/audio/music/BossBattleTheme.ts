@@ -93,6 +93,8 @@ export function bossBattleTheme(): SongSpec {
     bpm: 150,
     beats: 48 * BAR,
     loop: true,
+    // The intro plays once; the loop comes back to where the tune begins.
+    loopStartBeat: 8 * BAR,
     reverb: { roomSize: 0.75, damping: 0.6, preDelay: 0.015 },
     delay: { beats: 0.5, feedback: 0.3, tone: 2500 },
     tracks: [

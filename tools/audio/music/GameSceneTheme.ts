@@ -79,6 +79,8 @@ export function gameSceneTheme(): SongSpec {
     bpm: 140,
     beats: 48 * BAR,
     loop: true,
+    // The intro plays once; the loop comes back to where the tune begins.
+    loopStartBeat: 8 * BAR,
     reverb: { roomSize: 0.7, damping: 0.45, preDelay: 0.02 },
     delay: { beats: 0.75, feedback: 0.38, tone: 3500 },
     tracks: [

@@ -65,6 +65,8 @@ export function mainMenuTheme(): SongSpec {
     bpm: 96,
     beats: 32 * BAR,
     loop: true,
+    // The intro plays once; the loop comes back to where the tune begins.
+    loopStartBeat: 8 * BAR,
     reverb: { roomSize: 0.8, damping: 0.5, preDelay: 0.03 },
     delay: { beats: 0.75, feedback: 0.35, tone: 3000 },
     tracks: [

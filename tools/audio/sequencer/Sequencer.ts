@@ -1,6 +1,7 @@
 import { midiToFrequency } from '../core/Notes';
 import { createRandom } from '../core/Random';
 import { StereoBuffer } from '../core/StereoBuffer';
+import type { Wrap } from '../core/Wrap';
 import type { Instrument } from '../instruments/Instrument';
 import type { NoteEvent } from './Pattern';
 
@@ -27,9 +28,9 @@ export class Sequencer {
   /**
    * Renders every event with the instrument into the buffer. The seed makes
    * each note's noise and phases repeatable; with wrap, tails run on into the
-   * start of the buffer.
+   * loop's start.
    */
-  render(events: readonly NoteEvent[], instrument: Instrument, target: StereoBuffer, seed: number, wrap: boolean, gain = 1, pan = 0): void {
+  render(events: readonly NoteEvent[], instrument: Instrument, target: StereoBuffer, seed: number, wrap: Wrap, gain = 1, pan = 0): void {
     events.forEach((event, index) => {
       const random = createRandom(seed * 7919 + index);
       const channels = instrument.render(
