@@ -68,6 +68,109 @@ describe('the enemy pool', () => {
   });
 });
 
+// The director's end of a level on the enemy playfield, whose clock runs only as the test advances
+// it (in 60 fps frames): timings are exact to a frame.
+describe('the end of a level', () => {
+  /** Three enemies alive (level 1's three types, flying straight), then "boss-death"; returns what followed. */
+  async function endOfLevel(script: 'retire-last' | 'clear-midway') {
+    return page.evaluate(async (script) => {
+      const hook = window.__skyvane!;
+      const api = hook.api as Api;
+      const sc = await api.startEnemyPlayfield(hook.game, { levelId: 1 });
+      const director = new api.EnemySpawner(sc, sc.target, 1);
+      // Each ship holds its own copy of the configuration: straight flight keeps them on the screen.
+      for (const member of director.pool.getChildren()) member.getShipConfiguration().movementAI = 'straight';
+      for (let i = 0; i < 3; i++) director.addEnemy();
+      const listed = director.pool.getChildren().filter((e: any) => e.active);
+      const log: [string, number][] = [];
+      let t0 = 0;
+      const names = ['enemy-destroyed', 'xp-gained', 'enemy-spawned', 'boss-death-complete'];
+      const handlers = names.map((name) => [name, () => log.push([name, sc.now - t0])] as const);
+      for (const [name, handler] of handlers) hook.bus.on(name, handler);
+      const states = () => listed.map((e: any) => e.stateMacine.stateName);
+      const seen: Record<string, unknown> = {};
+      try {
+        hook.bus.emit('boss-death');
+        t0 = sc.now;
+        const at = (ms: number) => sc.advance(ms - (sc.now - t0));
+        if (script === 'retire-last') {
+          // The last one flies off the left edge: its patrol retires it quietly.
+          const last = listed[2];
+          last.setPosition(-300, 300);
+          at(20);
+          seen.retired = { active: last.active, state: last.stateMacine.stateName, events: log.length };
+          for (const ms of [950, 1050, 1950, 2050, 2950]) {
+            at(ms);
+            seen[ms] = states();
+          }
+          at(3050);
+          seen[3050] = states();
+          const blast = sc.children.list.find((c: any) => c.texture?.key === 'explosions' && c.active && c.x < 0);
+          seen.blast = blast && { x: blast.x, y: blast.y, lastX: last.x, lastY: last.y };
+        } else {
+          at(1050);
+          seen[1050] = states();
+          at(1500);
+          hook.bus.emit('destroy-enemies');
+          seen.cleared = { states: states(), shaking: sc.cameras.main.shakeEffect.isRunning, destroyed: log.filter(([n]) => n === 'enemy-destroyed').length };
+          at(3050);
+          seen[3050] = states();
+        }
+        at(3950);
+        seen.before = log.filter(([n]) => n === 'boss-death-complete').length;
+        at(4200);
+        return { seen, log, listed: listed.length, frames: listed.map((e: any) => e.frame.name), pool: director.pool.getChildren().slice(0, 3).map((e: any) => e.frame.name) };
+      } finally {
+        for (const [name, handler] of handlers) hook.bus.off(name, handler);
+        api.stopEnemyPlayfield(hook.game);
+      }
+    }, script);
+  }
+
+  const times = (log: [string, number][], name: string) => log.filter(([n]) => n === name).map(([, t]) => t);
+  /** Timers fire in the first frame at or past their time. */
+  const near = (t: number, expected: number) => expect(Math.abs(t - expected)).toBeLessThan(17);
+
+  it('after the boss\'s death the enemies alive then die one a second in pool order, one that left on the left too, and the level completes a second after the last', async () => {
+    const { seen, log, listed, frames, pool } = await endOfLevel('retire-last');
+    expect(listed).toBe(3);
+    expect(frames).toEqual(pool);
+    expect(seen.retired).toEqual({ active: false, state: 'PATROLLING', events: 0 });
+    const alive = 'PATROLLING';
+    expect(seen[950]).toEqual([alive, alive, alive]);
+    expect(seen[1050]).toEqual(['DEAD', alive, alive]);
+    expect(seen[1950]).toEqual(['DEAD', alive, alive]);
+    expect(seen[2050]).toEqual(['DEAD', 'DEAD', alive]);
+    expect(seen[2950]).toEqual(['DEAD', 'DEAD', alive]);
+    expect(seen[3050]).toEqual(['DEAD', 'DEAD', 'DEAD']);
+    // The one that had left explodes where it is, gives its experience and counts as destroyed.
+    const blast = seen.blast as { x: number; y: number; lastX: number; lastY: number };
+    expect(Math.abs(blast.x - blast.lastX)).toBeLessThan(60);
+    expect(Math.abs(blast.y - blast.lastY)).toBeLessThan(60);
+    const destroyed = times(log, 'enemy-destroyed');
+    expect(destroyed).toHaveLength(3);
+    [1000, 2000, 3000].forEach((ms, i) => near(destroyed[i], ms));
+    expect(times(log, 'xp-gained')).toHaveLength(3);
+    expect(seen.before).toBe(0);
+    const complete = times(log, 'boss-death-complete');
+    expect(complete).toHaveLength(1);
+    near(complete[0], 4000);
+    expect(times(log, 'enemy-spawned')).toEqual([]);
+  });
+
+  it('"destroy-enemies" during the end destroys the rest at once; their turns then do nothing and the level still completes on time', async () => {
+    const { seen, log } = await endOfLevel('clear-midway');
+    expect(seen[1050]).toEqual(['DEAD', 'PATROLLING', 'PATROLLING']);
+    expect(seen.cleared).toEqual({ states: ['DEAD', 'DEAD', 'DEAD'], shaking: true, destroyed: 3 });
+    expect(seen[3050]).toEqual(['DEAD', 'DEAD', 'DEAD']);
+    expect(times(log, 'enemy-destroyed')).toHaveLength(3);
+    expect(times(log, 'xp-gained')).toHaveLength(3);
+    const complete = times(log, 'boss-death-complete');
+    expect(complete).toHaveLength(1);
+    near(complete[0], 4000);
+  });
+});
+
 describe('a level from the first enemy to victory', () => {
   it('spawns, brings the boss at the boss time, clears the screen on the bonus, ends after the boss and records the victory', async () => {
     const baseline = await page.evaluate(async () => {
