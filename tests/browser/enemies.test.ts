@@ -70,6 +70,37 @@ describe('enemy craft', () => {
     expect(seen).toMatchObject({ ai: 'straight', type: 'enemy', name: 'pirate_ship4' });
   });
 
+  it.each([
+    ['enemy_ship1', 'an outline'],
+    ['enemy_ship6', 'an outline'],
+    ['pirate_ship1', 'a rectangle'],
+    ['alien_ship5', 'a rectangle'],
+  ])('%s has %s body: an ENEMY against the ship and its shots, of mass 1000, no bounce, and no turning once spawned', async (frame, kind) => {
+    await startPlayfield();
+    const seen = await page.evaluate((frame) => {
+      const sc = (window as any).__en.scene();
+      const enemy = sc.spawnEnemy(frame, 600, 300);
+      const body = enemy.body;
+      const outline = sc.cache.json.get('enemy-shapes')[frame];
+      return {
+        figures: { category: body.collisionFilter.category, mask: body.collisionFilter.mask, mass: body.mass, bounce: body.restitution, inertia: body.inertia },
+        vertices: body.vertices.length,
+        outline: outline?.verts.length,
+        size: [body.bounds.max.x - body.bounds.min.x, body.bounds.max.y - body.bounds.min.y],
+        frame: [enemy.frame.width, enemy.frame.height],
+      };
+    }, frame);
+    // ENEMY (4), colliding with PLAYER (1) and PLAYER_BULLET (2).
+    expect(seen.figures).toEqual({ category: 4, mask: 3, mass: 1000, bounce: 0, inertia: Infinity });
+    if (kind === 'an outline') {
+      expect(seen.vertices).toBe(seen.outline);
+    } else {
+      expect(seen.outline).toBeUndefined();
+      expect(seen.vertices).toBe(4);
+      seen.size.forEach((side: number, i: number) => expect(side).toBeCloseTo(seen.frame[i], 5));
+    }
+  });
+
   it('turns away from the ship once it is nearer than 120 px, and flies off', async () => {
     await startPlayfield({ shipConfig: { ship1: { movementAI: 'straight' } }, target: { x: 150, y: 340 } });
     const seen = await page.evaluate(() => {
@@ -191,17 +222,38 @@ describe('enemy craft', () => {
       const sc = en.scene();
       sc.spawnEnemy('pirate_ship6', 900, 300).kill();
       const parts = en.parts('pirate_ship6');
-      const look = () => parts.map((p: any) => ({ force: p.isEnableForce(), v: p.getVelocity(), x: p.x }));
+      const look = () => parts.map((p: any) => ({ force: p.isEnableForce(), v: p.getVelocity(), x: p.x, angle: p.angle }));
+      const scattered = look();
       const first = parts.map((p: any) => Math.hypot(p.getVelocity().x, p.getVelocity().y));
-      sc.advance(1400);
+      const spinFrames = sc.advance(400);
+      const waiting = look();
+      sc.advance(600);
+      const halfway = look();
+      sc.advance(400);
       const early = look();
       sc.advance(150);
       const settled = look();
       sc.advance(500);
       const later = look();
-      return { first, early, settled, later };
+      return { first, scattered, spinFrames, waiting, halfway, early, settled, later };
     });
     for (const speed of seen.first) expect(speed).toBeCloseTo(1, 3);
+    // Scattered in all directions, not one.
+    const headings = seen.scattered.map((p: any) => Math.atan2(p.v.y, p.v.x).toFixed(2));
+    expect(new Set(headings).size).toBeGreaterThan(3);
+    seen.scattered.forEach((p: any, i: number) => {
+      // A degree of spin a frame, and the scatter kept through the first 500 ms.
+      expect((((seen.waiting[i].angle - p.angle) % 360) + 360) % 360).toBeCloseTo(seen.spinFrames, 5);
+      expect(seen.waiting[i].v.x).toBeCloseTo(p.v.x, 6);
+      expect(seen.waiting[i].v.y).toBeCloseTo(p.v.y, 6);
+      // Halfway through the linear second from 500 to 1500 ms: halfway from the scatter to (−2, 0).
+      const to = { x: -2 - p.v.x, y: -p.v.y };
+      const got = { x: seen.halfway[i].v.x - p.v.x, y: seen.halfway[i].v.y - p.v.y };
+      const along = (got.x * to.x + got.y * to.y) / (to.x * to.x + to.y * to.y);
+      expect(along).toBeGreaterThan(0.45);
+      expect(along).toBeLessThan(0.55);
+      expect(Math.abs(got.x * to.y - got.y * to.x)).toBeLessThan(1e-6);
+    });
     expect(seen.early.every((p: any) => !p.force)).toBe(true);
     expect(seen.settled.every((p: any) => p.force)).toBe(true);
     for (const p of seen.settled) {
