@@ -9,11 +9,18 @@ import { BuildSettings } from '../../foundation/BuildSettings';
 /** Rewarded videos on the phone, through the bridge's AdMob plugin. */
 export class AdMobAdsService implements AdsService {
   rewardVideoLoaded = false;
+  /** A show whose answer the plugin has not given yet. */
+  private showing = false;
+  /** A dismissal that came before the show's answer, held back until the result is out. */
+  private dismissalHeld = false;
 
   constructor(private readonly plugin: AdMobPlugin = AdMob) {
     void plugin.addListener(RewardAdEvent.Dismissed, () => {
       this.rewardVideoLoaded = false;
-      EventBus.emit(EventNames.REWARD_AD_DISMISSED);
+      // The level-end dialog listens for the dismissal only once it has the result: one sent
+      // before that would be lost, and with it the player's reward.
+      if (this.showing) this.dismissalHeld = true;
+      else EventBus.emit(EventNames.REWARD_AD_DISMISSED);
       void this.prepareRewardVideoAd();
     });
     void plugin.addListener(RewardAdEvent.FailedToShow, () => {
@@ -57,13 +64,24 @@ export class AdMobAdsService implements AdsService {
       void this.prepareRewardVideoAd();
       return { rewarded: false, error: AdErrorText.VIDEO_NOT_LOADED };
     }
+    this.showing = true;
     try {
       const reward = await this.plugin.showRewardVideoAd();
       if (reward && reward.amount > 0) return { rewarded: true };
       return { rewarded: false, error: AdErrorText.REWARD_NOT_GRANTED };
     } catch (error) {
       return { rewarded: false, error: errorText(error) };
+    } finally {
+      this.showing = false;
+      this.releaseHeldDismissal();
     }
+  }
+
+  /** Sends a held dismissal once the caller has had the result: in the next task, after its reactions. */
+  private releaseHeldDismissal(): void {
+    if (!this.dismissalHeld) return;
+    this.dismissalHeld = false;
+    setTimeout(() => EventBus.emit(EventNames.REWARD_AD_DISMISSED), 0);
   }
 
   async prepareRewardVideoAd(): Promise<void> {

@@ -200,6 +200,29 @@ describe('phone rewarded videos', () => {
     expect([events, ads.rewardVideoLoaded, calls]).toEqual([[EventNames.REWARD_AD_DISMISSED], false, ['prepare']]);
   });
 
+  it.each([
+    ['granted', async () => ({ type: 'coins', amount: 1 }), ['reward']],
+    ['not granted', async () => ({ type: 'coins', amount: 0 }), []],
+    ['failed', async () => Promise.reject(new Error('gone')), []],
+  ])('holds back a dismissal that comes before the show has answered (%s) until the result is out', async (_, answer, grants) => {
+    const fake = fakeAdMob({
+      showRewardVideoAd: async () => {
+        fake.fire(RewardAdEvent.Dismissed);
+        return answer();
+      },
+    });
+    const ads = new AdMobAdsService(fake.plugin);
+    fake.fire(RewardAdEvent.Loaded);
+    const granted: string[] = [];
+    // As the level-end dialog does: it listens for the dismissal once it has a granted result.
+    await ads.showRewardVideoAd().then((result) => {
+      if (result.rewarded) EventBus.once(EventNames.REWARD_AD_DISMISSED, () => granted.push('reward'), 'ads-test');
+    });
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([events, granted, ads.rewardVideoLoaded]).toEqual([[EventNames.REWARD_AD_DISMISSED], grants, false]);
+  });
+
   it('gives a failed show as its text', async () => {
     const { plugin, fire } = fakeAdMob({ showRewardVideoAd: async () => Promise.reject(new Error('network down')) });
     const ads = new AdMobAdsService(plugin);
