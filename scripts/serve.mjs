@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+import { pipeline } from 'node:stream';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
@@ -47,10 +48,11 @@ export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
       if (gzip) Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' });
       statSync(file); // a folder without index.html is a 404, before any header goes out
       res.writeHead(200, headers);
-      const stream = createReadStream(file);
+      // The pipeline closes the file when the response closes, whatever the reason: a client that
+      // aborts a download (a closed tab, a test moving on) no longer leaves the file open for good.
       // A file that vanishes mid-read ends this response, not the server.
-      stream.on('error', () => res.destroy());
-      (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
+      const stages = gzip ? [createReadStream(file), createGzip({ level: 9 }), res] : [createReadStream(file), res];
+      pipeline(stages, () => undefined);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }

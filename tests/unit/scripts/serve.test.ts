@@ -1,5 +1,5 @@
 // The static server behind `npm start` and the browser tests.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,6 +38,9 @@ beforeAll(async () => {
   writeFileSync(join(site, 'game.js'), SCRIPT);
   writeFileSync(join(site, 'index.html'), '<p>hi</p>');
   writeFileSync(join(site, 'ship.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  // Larger than what the sockets buffer, so an aborted download stops the read half-way.
+  writeFileSync(join(site, 'theme.ogg'), Buffer.alloc(4 << 20, 7));
+  writeFileSync(join(site, 'level.json'), JSON.stringify({ points: Array.from({ length: 200_000 }, (_, i) => i) }));
   writeFileSync(join(root, 'secret.txt'), 'not for the web');
   served = await serve(site);
 });
@@ -68,6 +71,33 @@ describe('serve', () => {
     ['a folder without a page', 404, '/empty/'],
   ])('answers %s with %i and keeps serving', async (_, status, path) => {
     expect((await get(path)).status).toBe(status);
+    expect((await get('/')).body.toString()).toBe('<p>hi</p>');
+  });
+
+  it.each([
+    ['a plain', '/theme.ogg', {}],
+    ['a compressed', '/level.json', { 'accept-encoding': 'gzip' }],
+  ])('closes the file of %s download the client aborts', async (_, path, headers) => {
+    const { port } = new URL(served.url);
+    const openFiles = () => readdirSync('/proc/self/fd').length;
+    const abort = () =>
+      new Promise<void>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+          // Gone after the first bytes, as a closed tab is.
+          res.once('data', () => {
+            req.destroy();
+            resolve();
+          });
+        });
+        req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+        req.end();
+      });
+    await abort();
+    const before = openFiles();
+    for (let round = 0; round < 10; round++) await Promise.all(Array.from({ length: 20 }, abort));
+    // The server hears each close a moment after the client: give it until the count settles.
+    for (let tries = 0; tries < 200 && openFiles() > before + 5; tries++) await new Promise((r) => setTimeout(r, 10));
+    expect(openFiles()).toBeLessThanOrEqual(before + 5);
     expect((await get('/')).body.toString()).toBe('<p>hi</p>');
   });
 });
