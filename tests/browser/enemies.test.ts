@@ -178,7 +178,11 @@ describe('enemy craft', () => {
       enemy.kill();
       enemy.kill();
       const parts = en.parts(frame);
+      const centre = enemy.getCenter();
       return {
+        blasts: sc.children.list
+          .filter((c: any) => c.texture?.key === 'explosions' && c.active)
+          .map((c: any) => ({ scale: c.scaleX, dx: Math.round(c.x - centre.x), dy: Math.round(c.y - centre.y) })),
         parts: parts.length,
         properties: parts.map((p: any) => p.getData('properties')),
         gone: !enemy.active && !enemy.visible && !sc.matter.world.localWorld.bodies.includes(enemy.body),
@@ -191,6 +195,8 @@ describe('enemy craft', () => {
     expect(seen.parts).toBe(count);
     expect(seen.properties).toEqual(Array(count).fill({ type: 3, value: 1 }));
     expect(seen).toMatchObject({ gone: true, state: 'DEAD', xp: [1], destroyed: 1, explosion: true });
+    // One full-size blast, at the ship's centre.
+    expect(seen.blasts).toEqual([{ scale: 1, dx: 0, dy: 0 }]);
   });
 
   it('takes two hits of one physics step on its hull as one death, and sounds a hit that does not kill', async () => {

@@ -97,9 +97,155 @@ describe('bullet weapon', () => {
       enemy.setCollidesWith(2);
       gun.fire({ x: 700, y: 200 }, { x: 900, y: 200 });
       await until(() => gun.countActive() === 0);
-      return { atWall, atShip: explosions() };
+      const scales = scene.children.list.filter((c: any) => c.texture?.key === 'explosions').map((c: any) => [c.scaleX, c.scaleY]);
+      return { atWall, atShip: explosions(), scales };
     });
-    expect(result).toEqual({ atWall: 0, atShip: 1 });
+    expect(result).toEqual({ atWall: 0, atShip: 1, scales: [[0.2, 0.2]] });
     expect(game.errors).toEqual([]);
+  });
+});
+
+// On the enemy playfield, whose clock runs only as the test advances it, in 60 fps frames.
+describe('shots and hit effects, frame by frame', () => {
+  async function startClocked(options: Record<string, unknown> = {}): Promise<void> {
+    await page.evaluate(async (options) => {
+      const s = window.__skyvane!;
+      const api = s.api as any;
+      const sc = await api.startEnemyPlayfield(s.game, options);
+      if (sc.player) sc.advance(4000, () => sc.player.enteringAnimationComplete);
+      const blasts = () => sc.children.list.filter((c: any) => c.texture?.key === 'explosions' && c.active);
+      const missiles = () =>
+        new api.MissileWeapon(sc, { collisionCategory: 2, collisionMask: [4, 16], damage: 5, speed: 0.5, ease: 200, targetType: 'enemy', soundFxKey: 'missile' });
+      (window as any).__fx = { api, sc, blasts, missiles };
+    }, options);
+  }
+
+  it.each([
+    ['the ship', false, 0.2],
+    ['an enemy', true, 0.9],
+  ] as [string, boolean, number][])('the muzzle flash of %s shows at its gun, rises to full in 100 ms and is gone again 200 ms after the shot', async (who, mirrored, originX) => {
+    await startClocked({ player: true });
+    const seen = await page.evaluate((who) => {
+      const { sc } = (window as any).__fx;
+      let flash: any;
+      let gun: { x: number; y: number };
+      if (who === 'the ship') {
+        const ship = sc.player;
+        flash = ship.fireFlashComponent.image;
+        ship.lastFired = 1000;
+        sc.stepFrame();
+        gun = ship.getRightCenter();
+      } else {
+        const enemy = sc.spawnEnemy('pirate_ship2', 900, 300);
+        flash = enemy.fireFlashComponent.image;
+        enemy.stateMacine.setState('FIRING');
+        gun = enemy.getLeftCenter();
+      }
+      const at = { x: flash.x - gun.x, y: flash.y - gun.y };
+      const alphas = [];
+      for (let i = 0; i < 20; i++) {
+        sc.stepFrame();
+        alphas.push(flash.alpha);
+      }
+      return { at, flipped: flash.flipX, origin: [flash.originX, flash.originY], depth: flash.depth, blend: flash.blendMode, frame: flash.frame.name, alphas };
+    }, who);
+    expect(seen.at.x).toBeCloseTo(0, 6);
+    expect(seen.at.y).toBeCloseTo(0, 6);
+    expect(seen).toMatchObject({ flipped: mirrored, origin: [originX, 0.5], depth: 10, blend: 1, frame: 'player-bullet-flash' });
+    const shown = seen.alphas.filter((a: number) => a > 0);
+    // 200 ms at 60 fps, give or take the frame the tween starts in.
+    expect(shown.length).toBeGreaterThanOrEqual(11);
+    expect(shown.length).toBeLessThanOrEqual(13);
+    expect(Math.max(...shown)).toBeCloseTo(1, 2);
+    // Sine in and out: a slow start, not a straight ramp (which shows a sixth in its first frame).
+    expect(shown[0]).toBeLessThan(0.1);
+    expect(seen.alphas.slice(13)).toEqual(Array(7).fill(0));
+  });
+
+  it.each([
+    ['meets a ship', 500, 300, true],
+    ['meets a wall', 1000, 300, true],
+    ['leaves the screen', 1260, 300, false],
+  ] as [string, number, number, boolean][])('a missile that %s is put away with its flame out, bursting at 0.4 only on contact', async (_case, x, y, bursts) => {
+    await startClocked();
+    const seen = await page.evaluate(
+      ({ x, y, ship }) => {
+        const { sc, blasts, missiles } = (window as any).__fx;
+        if (ship) {
+          // A motionless target that takes the hit and is not destroyed by it.
+          const target = sc.matter.add.image(800, 340, 'bullets', 'missile_red', { shape: { type: 'rectangle', width: 160, height: 160 }, isStatic: true, isSensor: true });
+          target.setCollisionCategory(4).setCollidesWith(2).setData('type', 'enemy');
+        }
+        const weapon = missiles();
+        weapon.fire({ x, y });
+        const missile = weapon.missiles.getChildren().find((m: any) => m.active);
+        let last = { x: 0, y: 0, height: 0 };
+        const frames = sc.advance(5000, () => {
+          if (missile.active) last = { x: missile.getCenter().x, y: missile.y, height: missile.height };
+          return !missile.active;
+        });
+        return {
+          frames,
+          active: missile.active,
+          flame: missile.exhaustEmitter.emitting,
+          blasts: blasts().map((b: any) => ({ scale: [b.scaleX, b.scaleY], dx: b.x - last.x, dy: b.y - (last.y + last.height / 2) })),
+          left: missile.x,
+        };
+      },
+      { x, y, ship: _case === 'meets a ship' },
+    );
+    expect(seen.active).toBe(false);
+    expect(seen.flame).toBe(false);
+    if (bursts) {
+      expect(seen.blasts).toHaveLength(1);
+      const [blast] = seen.blasts;
+      expect(blast.scale).toEqual([0.4, 0.4]);
+      // At the missile's centre x and half its height below its y, as it was when it touched (a frame's flight of 8 px).
+      expect(Math.abs(blast.dx)).toBeLessThan(9);
+      expect(Math.abs(blast.dy)).toBeLessThan(9);
+    } else {
+      expect(seen.blasts).toEqual([]);
+      expect(seen.left).toBeGreaterThan(1300);
+    }
+  });
+
+  it('a missile shows its flame only while it seeks, also when launched again from the pool', async () => {
+    await startClocked();
+    const seen = await page.evaluate(() => {
+      const { sc, missiles } = (window as any).__fx;
+      const weapon = missiles();
+      const look = (missile: any) => ({ seek: missile.seek, flame: missile.exhaustEmitter.emitting, active: missile.active });
+      const flights = [];
+      let first: any;
+      for (const x of [900, 700]) {
+        weapon.fire({ x, y: 300 });
+        const missile = weapon.missiles.getChildren().find((m: any) => m.active);
+        first ??= missile;
+        const flight: Record<string, unknown> = { reused: missile === first };
+        sc.advance(500);
+        flight.launching = look(missile);
+        sc.advance(550);
+        flight.seeking = look(missile);
+        // Flying straight on to the right wall.
+        sc.advance(3000, () => !missile.active);
+        flight.spent = look(missile);
+        flights.push(flight);
+      }
+      return flights;
+    });
+    expect(seen).toEqual([
+      {
+        reused: true,
+        launching: { seek: false, flame: false, active: true },
+        seeking: { seek: true, flame: true, active: true },
+        spent: { seek: false, flame: false, active: false },
+      },
+      {
+        reused: true,
+        launching: { seek: false, flame: false, active: true },
+        seeking: { seek: true, flame: true, active: true },
+        spent: { seek: false, flame: false, active: false },
+      },
+    ]);
   });
 });
