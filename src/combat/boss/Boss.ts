@@ -1,6 +1,4 @@
 import * as Phaser from 'phaser';
-import { EventBus } from '../../foundation/EventBus';
-import { EventNames } from '../../foundation/EventNames';
 import { ShipTexture } from '../../foundation/Frames';
 import type { BossWeaponConfig, GameConfig, LevelConfig, Mutable, ShipConfig } from '../../foundation/GameConfig';
 import { GameConstants } from '../../foundation/GameConstants';
@@ -11,20 +9,14 @@ import { CollisionCategory, DataKey, WeaponType } from '../../foundation/Vocabul
 import { ExplosionWithSound } from '../effects/ExplosionWithSound';
 import { FireSmokeComponent } from '../effects/FireSmokeComponent';
 import { EnemyShip, type ShipTarget } from '../enemies/EnemyShip';
-import { ChargingMovementAI } from '../movement/ChargingMovementAI';
 import { EllipseMovementAI } from '../movement/EllipseMovementAI';
 import type { MovementAI } from '../movement/MovementAI';
 import { MovementAIFactory } from '../movement/MovementAIFactory';
 import type { Point } from '../movement/MovementTypes';
 import { MovementUtils } from '../movement/MovementUtils';
-import { MoveToXYMovementAI } from '../movement/MoveToXYMovementAI';
 import { StateMachine } from '../StateMachine';
 import { WeaponFactory } from '../weapons/WeaponFactory';
 import {
-  BOSS_DEATH_BLAST_INTERVAL,
-  BOSS_DEATH_BLAST_REPEATS,
-  BOSS_DEATH_SHAKE_MS,
-  BOSS_DEATH_SHAKE_START_MS,
   BOSS_DEATH_SHAKE_STEP,
   BOSS_ENTERING_SPEED,
   BOSS_FIRE_INTERVAL_MS,
@@ -36,13 +28,10 @@ import {
   BOSS_SHAKE_MS,
   BOSS_SWITCH_MOVEMENT_ON_LOOPS,
   bossFireOrigin,
-  bossHit,
   bossShipName,
-  HealthStage,
-  STAGE_33_FIRE_OFFSET,
-  STAGE_66_FIRE_OFFSET,
 } from './BossRules';
 import { BossState } from './BossState';
+import { addBossStates, hitBoss, type BossClock, type BossPilot } from './BossBehaviour';
 
 const BODY_WIDTH = 120;
 const BODY_HEIGHT = 40;
@@ -50,8 +39,6 @@ const AIR_FRICTION = 0.007;
 const MASS = 1000;
 const DEPTH = 10;
 const DEFAULT_ELLIPSE_SPEED = 0.001;
-const CHARGE_SPEED = 0.2;
-const RETURN_SPEED = 0.2;
 const FIRE_SMOKE_INSTANCES = 2;
 
 /**
@@ -59,8 +46,9 @@ const FIRE_SMOKE_INSTANCES = 2;
  * passes of a looped path, burns at two thirds and one third of its health and dies in a long
  * sequence that ends in "boss-death".
  */
-export class Boss extends EnemyShip {
-  readonly stateMacine: StateMachine<Boss>;
+export class Boss extends EnemyShip implements BossPilot {
+  readonly stateMacine: StateMachine<BossPilot>;
+  readonly clock: BossClock;
   startingPoint: Point = { x: 0, y: 0 };
   readonly speed = BOSS_ENTERING_SPEED;
   readonly switchMovementOnLoops = BOSS_SWITCH_MOVEMENT_ON_LOOPS;
@@ -72,7 +60,7 @@ export class Boss extends EnemyShip {
   smoke33 = false;
   fireInterval = 0;
   /** True during the last two seconds of the death, when the wreck jitters every frame. */
-  private deathShaking = false;
+  deathShaking = false;
 
   constructor(scene: Phaser.Scene, x: number, y: number, texture: string, frame: string) {
     super(scene, x, y, texture, frame);
@@ -81,17 +69,7 @@ export class Boss extends EnemyShip {
     this.bulletSpeed = 2;
     this.fireDelay = 0;
     this.fireInterval = 0;
-    this.stateMacine = new StateMachine<Boss>(this, 'Boss')
-      .addState(BossState.ENTERING, { onEnter: this.onEnteringEnter, onUpdate: this.onEnteringUpdate })
-      .addState(BossState.PATROLLING, { onEnter: this.onPatrollingEnter, onUpdate: this.moveBoss })
-      .addState(BossState.ATTACKING, { onEnter: this.onAttackingEnter, onUpdate: this.onMovingToDestinationUpdate })
-      .addState(BossState.EVADING, {
-        onEnter: this.onEvadingEnter,
-        onUpdate: this.onMovingToDestinationUpdate,
-        onExit: this.setDefaultMovementAI,
-      })
-      .addState(BossState.DEAD, { onEnter: this.onDeadEnter })
-      .addState(BossState.FIRING, { onEnter: this.fireAtTarget, onUpdate: this.onFiringUpdate });
+    this.stateMacine = addBossStates(new StateMachine<BossPilot>(this, 'Boss'));
 
     this.setBody({ type: 'rectangle', width: BODY_WIDTH, height: BODY_HEIGHT });
     this.setCollisionCategory(CollisionCategory.CATEGORY_ENEMY);
@@ -104,6 +82,12 @@ export class Boss extends EnemyShip {
     this.setBounce(0);
     this.setMass(MASS);
     this.fireSmokeComponent = new FireSmokeComponent(scene, FIRE_SMOKE_INSTANCES);
+    this.clock = {
+      after: (ms, callback) => void scene.time.delayedCall(ms, callback),
+      every: (interval, repeats, callback) => {
+        this.deathTimer = scene.time.addEvent({ delay: interval, repeat: repeats, callback });
+      },
+    };
     this.fireTimer = scene.time.addEvent({ delay: BOSS_FIRE_INTERVAL_MS, loop: true, paused: true, callback: this.fire, callbackScope: this });
     this.setDefaultMovementAI();
     scene.add.existing(this);
@@ -190,123 +174,62 @@ export class Boss extends EnemyShip {
   }
 
   override shipHit(damage: number): void {
+    hitBoss(this, damage);
+  }
+
+  flashHit(): void {
     this.setTint(BOSS_HIT_TINT);
     this.scene.time.delayedCall(BOSS_HIT_TINT_MS, () => this.clearTint());
-    const outcome = bossHit(this, damage);
-    this.health = outcome.health;
-    if (outcome.killed) this.kill();
-    else SVSoundManager.instance.playSound(SoundKey.HIT);
-    this.smoke66 = outcome.smoke66;
-    this.smoke33 = outcome.smoke33;
-    if (outcome.stage === HealthStage.STAGE_66) this.burn(STAGE_66_FIRE_OFFSET);
-    else if (outcome.stage === HealthStage.STAGE_33) this.burn(STAGE_33_FIRE_OFFSET);
-    EventBus.emit(EventNames.BOSS_HEALTH_CHANGED, this.health);
+  }
+
+  playHitSound(): void {
+    SVSoundManager.instance.playSound(SoundKey.HIT);
   }
 
   shakeCam(): void {
     this.scene.cameras.main.shake(BOSS_SHAKE_MS, BOSS_SHAKE_INTENSITY);
   }
 
-  private burn(offset: { x: number; y: number }): void {
+  burn(offset: { x: number; y: number }): void {
     this.shakeCam();
     this.explodingPartsComponentCache.getExplodingParts(ShipTexture.BOSSES_PARTS, BOSS_MINOR_PART_FRAMES).explode(this.x, this.y);
     this.fireSmokeComponent.displayFireWithSmoke(this, offset.x, offset.y);
   }
 
   /** The current movement AI; the boss always has one from its construction on. */
-  private get ai(): MovementAI {
+  get ai(): MovementAI {
     if (!this.movementAi) this.setDefaultMovementAI();
     return this.movementAi as MovementAI;
   }
 
-  private onEnteringEnter(): void {
-    this.startingPoint = this.ai.createStartingPoint();
-    this.y = this.startingPoint.y;
-    this.setVelocityX(-this.speed);
-    EventBus.emit(EventNames.BOSS_ENTERING, this.health);
-  }
-
-  private onEnteringUpdate(): void {
-    if (this.x <= this.startingPoint.x) this.stateMacine.setState(BossState.PATROLLING);
-  }
-
-  private onPatrollingEnter(): void {
-    // From here the AI places the boss; a drift left over from the entry would move it while it fires.
-    this.setVelocity(0, 0);
-    this.ai.createNewDestinationPoint(NaN, NaN);
+  startFireTimer(): void {
     this.fireTimer.paused = false;
   }
 
-  private moveBoss(_time: number, delta: number): void {
-    const position = this.ai.move({ x: this.x, y: this.y }, delta);
-    this.setPosition(position.x, position.y);
-    const ai = this.ai;
-    if (MovementUtils.isLoopedMovementAI(ai) && ai.getLoopsCount() >= this.switchMovementOnLoops) {
-      this.stateMacine.setState(BossState.ATTACKING);
-    }
-  }
-
-  private onAttackingEnter(): void {
-    this.setAI(new ChargingMovementAI(CHARGE_SPEED));
-    this.ai.createNewDestinationPoint(NaN, NaN);
-  }
-
-  private onEvadingEnter(): void {
-    this.setAI(new MoveToXYMovementAI(RETURN_SPEED));
-    this.ai.createNewDestinationPoint(this.startingPoint.x, this.startingPoint.y);
-  }
-
-  /** Charge and return: move, then leave once the new position is close to the destination. */
-  private onMovingToDestinationUpdate(_time: number, delta: number): void {
-    const position = this.ai.move({ x: this.x, y: this.y }, delta);
-    this.setPosition(position.x, position.y);
-    if (!this.ai.isCloseToDestination(position, delta)) return;
-    this.stateMacine.setState(this.stateMacine.isCurrentState(BossState.ATTACKING) ? BossState.EVADING : BossState.PATROLLING);
-  }
-
-  private onFiringUpdate(_time: number, delta: number): void {
-    this.fireDelay -= delta;
-    if (this.fireDelay < 0) {
-      this.resumePreviousState();
-      this.fireDelay = this.fireInterval;
-    }
-  }
-
-  private onDeadEnter(): void {
+  removeFireTimer(): void {
     this.fireTimer.remove(false);
+  }
+
+  becomeIntangible(): void {
     this.setCollisionCategory(CollisionCategory.CATEGORY_NONE);
-    this.deathTimer = this.scene.time.addEvent({
-      delay: BOSS_DEATH_BLAST_INTERVAL,
-      repeat: BOSS_DEATH_BLAST_REPEATS,
-      callback: () => {
-        this.shakeCam();
-        const center = this.getCenter();
-        new ExplosionWithSound(this.scene, center.x ?? this.x, center.y ?? this.y);
-      },
-    });
-    this.scene.time.delayedCall(BOSS_DEATH_SHAKE_START_MS, () => this.startDeathShake());
   }
 
-  private startDeathShake(): void {
-    this.deathShaking = true;
-    this.scene.time.delayedCall(BOSS_DEATH_SHAKE_MS, () => {
-      this.deathShaking = false;
-      this.explodeParts();
-      this.bossDeathComplete();
-    });
+  deathBlast(): void {
+    this.shakeCam();
+    const center = this.getCenter();
+    new ExplosionWithSound(this.scene, center.x ?? this.x, center.y ?? this.y);
   }
 
-  private explodeParts(): void {
+  explodeParts(): void {
     this.explode(ShipTexture.BOSSES_PARTS);
     this.disableBody();
   }
 
-  private bossDeathComplete(): void {
+  stopEffects(): void {
     this.fireSmokeComponent.stop();
     this.disableBody();
     this.deathTimer?.remove(false);
     this.exhaustEmitter?.stop();
-    EventBus.emit(EventNames.BOSS_DEATH);
   }
 
 }
