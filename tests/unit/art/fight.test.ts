@@ -178,3 +178,46 @@ describe('explosion', () => {
     expect(ink).toBeLessThan(0.05 * last.w * last.h);
   });
 });
+
+describe('bosses', () => {
+  const BOSSES = `${SHIPS}/bosses`;
+  const FAMILY_BOSSES: [string, number][] = [
+    ['pirate-boss', 5],
+    ['alien-boss', 5],
+    ['enemy-boss', 4],
+  ];
+  const SIDE = 48;
+
+  /** The silhouette squeezed onto a SIDE × SIDE grid (so sizes do not count), and its solid pixel count. */
+  async function silhouette(name: string): Promise<{ cells: boolean[]; mass: number }> {
+    const f = await framePixels(BOSSES, name);
+    const cells = new Array<boolean>(SIDE * SIDE).fill(false);
+    let mass = 0;
+    for (let y = 0; y < f.h; y++)
+      for (let x = 0; x < f.w; x++)
+        if (px(f, x, y).a > 200) {
+          mass++;
+          cells[Math.floor((y * SIDE) / f.h) * SIDE + Math.floor((x * SIDE) / f.w)] = true;
+        }
+    return { cells, mass };
+  }
+
+  it.each(FAMILY_BOSSES)('every %s has an outline of its own', async (family, count) => {
+    const shapes = await Promise.all(Array.from({ length: count }, (_, i) => silhouette(`${family}_${i + 1}`)));
+    for (let a = 0; a < count; a++)
+      for (let b = a + 1; b < count; b++) {
+        let both = 0;
+        let either = 0;
+        shapes[a].cells.forEach((on, i) => {
+          if (on && shapes[b].cells[i]) both++;
+          if (on || shapes[b].cells[i]) either++;
+        });
+        expect(both / either, `${family}_${a + 1} against _${b + 1}`).toBeLessThan(0.75);
+      }
+  });
+
+  it.each(FAMILY_BOSSES)('each %s is bigger than the one of the level before', async (family, count) => {
+    const masses = (await Promise.all(Array.from({ length: count }, (_, i) => silhouette(`${family}_${i + 1}`)))).map((s) => s.mass);
+    for (let i = 1; i < count; i++) expect(masses[i], `${family}_${i + 1}`).toBeGreaterThan(masses[i - 1]);
+  });
+});

@@ -5,11 +5,11 @@ import { seededRandom } from '../lib/Atlas';
 import { ShipSketch, type UV } from './ShipSketch';
 import type { ShipModel } from './ShipModel';
 
-const SHELL = ['#6c3fa8', '#7a3a9e', '#6544a8', '#803c9a', '#6a3aa0', '#5e3596', '#6c3fa8', '#9a3a8c', '#3c4aa0', '#8a2f5e', '#4a2a8a'];
-const ACCENT = '#9b5ad6';
-const DEEP = '#3d2468';
-const GREEN = '#8dff5a';
-const CYAN = '#5ef0ff';
+export const SHELL = ['#6c3fa8', '#7a3a9e', '#6544a8', '#803c9a', '#6a3aa0', '#5e3596', '#6c3fa8', '#9a3a8c', '#3c4aa0', '#8a2f5e', '#4a2a8a'];
+export const ACCENT = '#9b5ad6';
+export const DEEP = '#3d2468';
+export const GREEN = '#8dff5a';
+export const CYAN = '#5ef0ff';
 
 export class AlienDesigner {
   static design(tier: number): ShipModel {

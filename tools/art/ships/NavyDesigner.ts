@@ -5,11 +5,11 @@ import { seededRandom } from '../lib/Atlas';
 import { ShipSketch, type UV } from './ShipSketch';
 import type { ShipModel } from './ShipModel';
 
-const STEEL = ['#647a96', '#5f7592', '#6a7d95', '#5a7090', '#66798f', '#58697f', '#647a96', '#4a5a78', '#7d8a98', '#55606e'];
-const DARK = '#3b4656';
-const RED = '#c8262d';
-const GLASS = '#2f9ee8';
-const FLAME = '#5cb4ff';
+export const STEEL = ['#647a96', '#5f7592', '#6a7d95', '#5a7090', '#66798f', '#58697f', '#647a96', '#4a5a78', '#7d8a98', '#55606e'];
+export const DARK = '#3b4656';
+export const RED = '#c8262d';
+export const GLASS = '#2f9ee8';
+export const FLAME = '#5cb4ff';
 
 export class NavyDesigner {
   static design(tier: number): ShipModel {

@@ -5,11 +5,11 @@ import { seededRandom } from '../lib/Atlas';
 import { ShipSketch, type UV } from './ShipSketch';
 import type { ShipModel } from './ShipModel';
 
-const RUST = ['#9a5530', '#8e4a2c', '#a0603a', '#874326', '#96512f', '#7f3f25', '#9a5530', '#8a2f2a', '#5f6a34', '#4f4a48', '#a0702e'];
-const OLIVE = '#6f7236';
-const RED = '#b0322a';
-const IRON = '#6b6760';
-const FLAME = '#ff8a2a';
+export const RUST = ['#9a5530', '#8e4a2c', '#a0603a', '#874326', '#96512f', '#7f3f25', '#9a5530', '#8a2f2a', '#5f6a34', '#4f4a48', '#a0702e'];
+export const OLIVE = '#6f7236';
+export const RED = '#b0322a';
+export const IRON = '#6b6760';
+export const FLAME = '#ff8a2a';
 
 export class PirateDesigner {
   static design(tier: number): ShipModel {

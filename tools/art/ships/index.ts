@@ -5,6 +5,7 @@ import type { Canvas } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { type Frame, frameCanvas, packAtlas } from '../lib/Atlas';
 import { AlienDesigner } from './AlienDesigner';
+import { BossDesigner } from './BossDesigner';
 import { DebrisCutter } from './DebrisCutter';
 import { HullOutline } from './HullOutline';
 import { MinorDebris } from './MinorDebris';
@@ -34,6 +35,11 @@ export const PART_COUNTS: Record<Family, number[]> = {
 export const BOSS_COUNTS: Record<Family, number> = { pirate: 5, alien: 5, enemy: 4 };
 /** Pieces of each family's final explosion, besides the four minor frames every boss sheds. */
 const BOSS_PART_PICKS: Record<Family, number[]> = { pirate: [3, 3, 3, 2, 2], alien: [3, 3, 3, 2, 2], enemy: [3, 3, 3, 3] };
+const BOSS_DESIGNERS: Record<Family, (n: number) => ShipModel> = {
+  pirate: (n) => BossDesigner.pirate(n),
+  alien: (n) => BossDesigner.alien(n),
+  enemy: (n) => BossDesigner.enemy(n),
+};
 const BOSS_PREFIX: Record<Family, string> = { pirate: 'pirate-boss', alien: 'alien-boss', enemy: 'enemy-boss' };
 
 const FAMILIES: Family[] = ['pirate', 'alien', 'enemy'];
@@ -119,7 +125,7 @@ function buildBosses(): void {
   const parts: Frame[] = [];
   for (const family of FAMILIES) {
     for (let n = 1; n <= BOSS_COUNTS[family]; n++) {
-      const model = DESIGNERS[family](6 + n);
+      const model = BOSS_DESIGNERS[family](n);
       bosses.push({ name: `${BOSS_PREFIX[family]}_${n}`, canvas: draw(model, 3).canvas });
       const pieces = DebrisCutter.cut(model, 6);
       const pick = BOSS_PART_PICKS[family][n - 1];
