@@ -1,5 +1,6 @@
 // Shared harness of the browser tests: serves a test build, opens it in Chromium and
 // reaches the game through the test hook (window.__skyvane).
+import { expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -99,4 +100,24 @@ export async function openGame(
     await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
   }
   return { page, context, errors, close: () => context.close() };
+}
+
+/** A row of a layout table: what, how to find it among a scene's objects, and where it stands. */
+export type LayoutRow = [string, Record<string, unknown> & { textStart?: string }, Record<string, unknown>];
+
+/**
+ * Compares a scene's objects (from the test API's layoutOf) with a table at once: each row must
+ * find exactly one object, standing as the row says.
+ */
+export function expectLayout(layout: Record<string, unknown>[], rows: LayoutRow[]): void {
+  const shown = Object.fromEntries(
+    rows.map(([what, { textStart, ...match }, where]) => {
+      const found = layout.filter(
+        (item) => Object.entries(match).every(([k, v]) => item[k] === v) && (textStart === undefined || String(item.text).startsWith(textStart)),
+      );
+      if (found.length !== 1) return [what, `${found.length} objects found`];
+      return [what, Object.fromEntries(Object.keys(where).map((k) => [k, found[0][k]]))];
+    }),
+  );
+  expect(shown).toEqual(Object.fromEntries(rows.map(([what, , where]) => [what, where])));
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { closeBrowser, closeServers, expectLayout, openGame, type GamePage } from './harness';
 
 // One page for the file: each test starts a real level (without its enemies) and drives the
 // HUD through the bus, as the combat world would.
@@ -80,6 +80,23 @@ describe('HUD', () => {
     expect(km).toBeGreaterThanOrEqual(Math.floor(start - shown.velocity * played) - 1);
     expect(shown.boxTints.slice(0, 3)).toEqual([0xff0000, 0xff0000, 0xff0000]);
     expect(shown.boxTints[15]).toBe(0x00f0ff);
+  });
+
+  it('lays out its widgets where the HUD strip has them', async () => {
+    await startLevel();
+    const layout = await page.evaluate(() => (window as any).__t.api.layoutOf((window as any).__t.game, 'ui'));
+    expectLayout(layout, [
+      // what, how it is found, where it stands (images by their centre, texts by their origin)
+      ['HUD strip', { frame: 'hud' }, { x: 600, y: 0, originX: 0.5, originY: 0.5 }],
+      ['health bar', { kind: 'Container' }, { x: 42, y: 5 }],
+      ['settings button', { frame: 'settings_btn' }, { x: 1140, y: 20, originX: 0.5, originY: 0.5 }],
+      ['experience', { text: '1200 xp' }, { x: 210, y: 3, originX: 0, originY: 0 }],
+      ['missile icon', { frame: 'missile_red' }, { x: 670, y: 18, originX: 0.5, originY: 0.5, angle: -25 }],
+      ['missile count', { text: '3' }, { x: 706, y: 2, originX: 0, originY: 0 }],
+      ['coin', { texture: 'items' }, { x: 450, y: 18, originX: 0.5, originY: 0.5, scaleX: 0.6, scaleY: 0.6 }],
+      ['coin count', { text: '250' }, { x: 480, y: 2, originX: 0, originY: 0 }],
+      ['distance', { textStart: 'Distance to Boss: ' }, { x: 825, y: 18, originX: 0, originY: 0.5 }],
+    ]);
   });
 
   it('counts coins and missiles as reported, adds experience but ignores a report of 0', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { closeBrowser, closeServers, expectLayout, openGame, type GamePage } from './harness';
 
 type Api = Record<string, any>;
 
@@ -260,6 +260,21 @@ describe('main menu', () => {
       expected,
     );
     expect(game!.errors).toEqual([]);
+  });
+
+  it('lays out the greeting, the title, the rank badge with its label and the experience where the menu has them', async () => {
+    const page = await openWithSave({ version: '1.0.5', player: { level: 1, xp: 700 } });
+    await clickStart(page);
+    const layout = await page.evaluate(() => (window.__skyvane!.api as Api).layoutOf(window.__skyvane!.game, 'MainMenuScene'));
+    expectLayout(layout, [
+      // what, how it is found, where it stands (images by their centre, texts by their top-left corner)
+      ['greeting', { text: 'Welcome pilot! \nYour mission awaits...' }, { x: 500, y: 255, originX: 0, originY: 0 }],
+      ['title', { frame: 'title' }, { x: 600, y: 220, originX: 0.5, originY: 0.5 }],
+      ['badge box', { kind: 'rexNinePatch', width: 110 }, { x: 413, y: 330, originX: 0.5, originY: 0.5, height: 150 }],
+      ['rank badge', { texture: 'badges' }, { frame: '02-sub-lieutenant', x: 413, y: 330, originX: 0.5, originY: 0.5, scaleX: 0.7, scaleY: 0.7 }],
+      ['rank label', { text: 'Sub lieutenant' }, { x: 363, y: 415, originX: 0, originY: 0 }],
+      ['experience', { textStart: 'XP: ' }, { text: 'XP: 700\nTo promotion: 1600', x: 363, y: 440, originX: 0, originY: 0 }],
+    ]);
   });
 
   it('the settings button opens the settings dialog over the menu', async () => {
