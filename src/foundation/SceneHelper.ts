@@ -1,4 +1,5 @@
 import * as Phaser from 'phaser';
+import { CanvasTint } from './CanvasTint';
 import { ExhaustPalettes } from './ExhaustPalettes';
 import { MuzzleEmitZone } from './MuzzleEmitZone';
 import { FlaresFrame } from './Frames';
@@ -13,6 +14,11 @@ export interface ExhaustConfig {
   playerEmitter?: boolean;
 }
 
+const EXHAUST_COLOUR_EASE = 'quad.out';
+const EXHAUST_LIFESPAN_MS = 1400;
+const GOLD_TOP = 0xffd700;
+const GOLD_BOTTOM = 0xd69904;
+
 /** Shared tools a scene's objects use: particle emitters, costs, golden text, the way home. */
 export class SceneHelper {
   constructor(private readonly scene: Phaser.Scene) {}
@@ -21,11 +27,16 @@ export class SceneHelper {
     const colours = [...(ExhaustPalettes[config.palette] ?? ExhaustPalettes.white)];
     // The player flies right, so its exhaust streams left; enemies the other way.
     const angle = config.playerEmitter ? { min: -185, max: -175 } : { min: -5, max: 5 };
+    // Canvas draws no tint: there each particle steps through pre-tinted copies of the frame
+    // instead (an animation replaces the fixed frame).
+    const picture = CanvasTint.ignoresTint(this.scene)
+      ? { anim: CanvasTint.rampAnimation(this.scene, FlaresFrame.TEXTURE, FlaresFrame.FRAME_WHITE, colours, EXHAUST_COLOUR_EASE, EXHAUST_LIFESPAN_MS) }
+      : { frame: FlaresFrame.FRAME_WHITE };
     const emitter = this.scene.add.particles(0, 0, FlaresFrame.TEXTURE, {
-      frame: FlaresFrame.FRAME_WHITE,
+      ...picture,
       color: colours,
-      colorEase: 'quad.out',
-      lifespan: 1400,
+      colorEase: EXHAUST_COLOUR_EASE,
+      lifespan: EXHAUST_LIFESPAN_MS,
       speed: 100,
       angle,
       scale: { start: 1, end: 0, ease: 'sine.in' },
@@ -70,6 +81,14 @@ export class SceneHelper {
   }
 
   addGoldenTintedText(x: number, y: number, value: string | number): Phaser.GameObjects.Text {
-    return this.scene.add.text(x, y, String(value), TextStyles.MAIN_16X).setTint(0xffd700, 0xffd700, 0xd69904, 0xd69904);
+    const text = this.scene.add.text(x, y, String(value), TextStyles.MAIN_16X).setTint(GOLD_TOP, GOLD_TOP, GOLD_BOTTOM, GOLD_BOTTOM);
+    if (CanvasTint.ignoresTint(this.scene)) {
+      // Canvas draws no tint: fill the letters with the same light-to-dark gold instead.
+      const gradient = text.context.createLinearGradient(0, 0, 0, text.height);
+      gradient.addColorStop(0, `#${GOLD_TOP.toString(16)}`);
+      gradient.addColorStop(1, `#${GOLD_BOTTOM.toString(16)}`);
+      text.setFill(gradient);
+    }
+    return text;
   }
 }

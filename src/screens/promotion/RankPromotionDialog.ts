@@ -1,3 +1,4 @@
+import { CanvasTint } from '../../foundation/CanvasTint';
 import * as Phaser from 'phaser';
 import { ClickableImage } from '../../foundation/ClickableImage';
 import { SceneHelper } from '../../foundation/SceneHelper';
@@ -12,6 +13,7 @@ import { ModalDialog } from '../dialogs/ModalDialog';
 export const PROMOTION_TEXT = 'Congratulations!\nYou have been\npromoted to';
 const FIREWORK_BURSTS = 5;
 const FIREWORK_INTERVAL_MS = 2000;
+const FIREWORK_TINT = 0xffd700;
 const TRAIL_STEP_MS = 16;
 
 /** Whole number from lo to hi, both included. */
@@ -93,7 +95,9 @@ export class RankPromotionDialog extends ModalDialog {
       .renderTexture(0, 0, GameConstants.GAME_WIDTH, GameConstants.GAME_HEIGHT)
       .setOrigin(0, 0)
       .setBlendMode(Phaser.BlendModes.ADD);
-    this.fireworks = this.scene.add.particles(0, 0, FlaresFrame.TEXTURE, {
+    // Canvas draws no tint: there the sparks come from a gold copy of the picture.
+    const texture = CanvasTint.ignoresTint(this.scene) ? CanvasTint.tintedFrame(this.scene, FlaresFrame.TEXTURE, undefined, FIREWORK_TINT) : FlaresFrame.TEXTURE;
+    this.fireworks = this.scene.add.particles(0, 0, texture, {
       alpha: { start: 1, end: 0, ease: 'Quad.easeOut' },
       angle: { start: 0, end: 360, steps: 100 },
       scale: { min: 0, max: 0.5 },
@@ -104,7 +108,7 @@ export class RankPromotionDialog extends ModalDialog {
       quantity: 250,
       rotate: 45,
       speed: { min: 128, max: 256 },
-      tint: 0xffd700,
+      tint: FIREWORK_TINT,
     });
     this.timers.push(
       this.scene.time.addEvent({ delay: TRAIL_STEP_MS, loop: true, callback: this.updateFireworks, callbackScope: this }),
