@@ -1,8 +1,9 @@
 import * as Phaser from 'phaser';
 import { SVSoundManager } from './SVSoundManager';
 import { SoundKey } from './SoundKeys';
+import { SceneChange } from './SceneChange';
 
-/** An image button: the click sound, then its handler. */
+/** An image button: the click sound, then its handler; nothing once its screen is being left. */
 export class ClickableImage extends Phaser.GameObjects.Image {
   handler: (() => void) | undefined;
 
@@ -19,6 +20,7 @@ export class ClickableImage extends Phaser.GameObjects.Image {
   }
 
   handlePointerDown(): void {
+    if (SceneChange.isUnderway(this.scene)) return;
     SVSoundManager.instance.playSound(SoundKey.UI_BUTTON_CLICK);
     this.handler?.();
   }

@@ -4,6 +4,7 @@ import { ExhaustPalettes } from './ExhaustPalettes';
 import { MuzzleEmitZone } from './MuzzleEmitZone';
 import { FlaresFrame } from './Frames';
 import { SceneKey } from './SceneKey';
+import { SceneChange } from './SceneChange';
 import { GameConstants } from './GameConstants';
 import { TextStyles } from './TextStyles';
 import { nextLevelCost } from './CostFormula';
@@ -71,6 +72,7 @@ export class SceneHelper {
   }
 
   switchToMainMenu(): void {
+    if (!SceneChange.begin(this.scene)) return;
     this.scene.scene.stop(SceneKey.CLOUD);
     this.scene.scene.start(SceneKey.MAIN_MENU);
   }

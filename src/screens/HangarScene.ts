@@ -1,6 +1,7 @@
 import * as Phaser from 'phaser';
 import { GameConstants } from '../foundation/GameConstants';
 import { SceneHelper } from '../foundation/SceneHelper';
+import { SceneChange } from '../foundation/SceneChange';
 import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { SoundKey } from '../foundation/SoundKeys';
@@ -192,6 +193,8 @@ export class HangarScene extends SubMenuScene {
     button.setInteractive({ useHandCursor: true });
     button.once(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
       button.disableInteractive();
+      // Nothing is bought on the way out of the hangar.
+      if (SceneChange.isUnderway(this)) return;
       // The coins may have gone since the panel was drawn.
       if (HangarRules.canAfford(offer.cost, this.playerCoins)) this.upgradeItem(item, offer.cost);
     });

@@ -3,6 +3,7 @@ import type UIPlugin from 'phaser4-rex-plugins/templates/ui/ui-plugin.js';
 import { BaseScene } from '../foundation/BaseScene';
 import { ClickableImage } from '../foundation/ClickableImage';
 import { SceneHelper } from '../foundation/SceneHelper';
+import { SceneChange } from '../foundation/SceneChange';
 import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { GameConstants } from '../foundation/GameConstants';
@@ -28,8 +29,7 @@ export function startSceneIfRegistered(scene: Phaser.Scene, key: string, data?: 
     console.warn(`Scene "${key}" is not available yet`);
     return false;
   }
-  scene.scene.start(key, data);
-  return true;
+  return SceneChange.start(scene, key, data);
 }
 
 /** The hub every screen returns to: rank, experience, and the ways to the other screens. */

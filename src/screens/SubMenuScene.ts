@@ -2,6 +2,7 @@ import type * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
 import { ClickableImage } from '../foundation/ClickableImage';
 import { SceneKey } from '../foundation/SceneKey';
+import { SceneChange } from '../foundation/SceneChange';
 import { GameConstants } from '../foundation/GameConstants';
 import { UiBackgroundFrame, UiFrame } from '../foundation/Frames';
 import type { StateAware } from '../foundation/save/StateAware';
@@ -18,7 +19,7 @@ export abstract class SubMenuScene extends BaseScene implements StateAware {
       .setScrollFactor(0);
     new ClickableImage(this, 1070, 135, UiFrame.TEXTURE, UiFrame.FRAME_CLOSE_BTN)
       .setDepth(9)
-      .onClick(() => this.scene.start(SceneKey.MAIN_MENU));
+      .onClick(() => SceneChange.start(this, SceneKey.MAIN_MENU));
     // Over everything of the screen but its title.
     this.add
       .image(GameConstants.GAME_WIDTH / 2, GameConstants.GAME_HEIGHT / 2, UiFrame.TEXTURE, UiFrame.FRAME_BORDER)

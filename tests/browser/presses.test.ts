@@ -1,0 +1,75 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+
+type Api = Record<string, any>;
+
+let game: GamePage | undefined;
+
+afterEach(async () => {
+  await game?.close();
+  game = undefined;
+});
+
+afterAll(async () => {
+  await closeServers();
+  await closeBrowser();
+});
+
+const buttons = (page: Page, scene: string): Promise<Record<string, { x: number; y: number }>> =>
+  page.evaluate((key) => (window.__skyvane!.api as Api).imageButtons(window.__skyvane!.game, key), scene);
+
+async function waitForScene(page: Page, key: string): Promise<void> {
+  await page.waitForFunction((k) => window.__skyvane!.game.scene.isActive(k), key, { timeout: 30_000 });
+}
+
+/** From a fresh page through "Click to start!" to the main menu, and on to the map when asked. */
+async function reach(screen: 'MainMenuScene' | 'LevelSelectionScene'): Promise<Page> {
+  game = await openGame('web');
+  const { page } = game;
+  await page.waitForFunction(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+  });
+  const start = await page.evaluate(() => {
+    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    return api.textCentre(g, 'preloader', 'Click to start!');
+  });
+  await page.mouse.click(start.x, start.y);
+  await waitForScene(page, 'MainMenuScene');
+  if (screen === 'LevelSelectionScene') {
+    const { play_btn } = await buttons(page, 'MainMenuScene');
+    await page.mouse.click(play_btn.x, play_btn.y);
+    await waitForScene(page, screen);
+  }
+  return page;
+}
+
+describe('two presses inside one frame', () => {
+  // [screen, buttons pressed in one burst (a frame name, or "point" for the map's playable point), the scenes that follow]
+  it.each([
+    ['MainMenuScene', ['play_btn', 'hangar_btn'], ['LevelSelectionScene']],
+    ['MainMenuScene', ['hangar_btn', 'play_btn'], ['HangarScene']],
+    ['MainMenuScene', ['question_btn', 'play_btn'], ['InfoScene']],
+    ['LevelSelectionScene', ['close_btn', 'point'], ['MainMenuScene']],
+    ['LevelSelectionScene', ['point', 'close_btn'], ['CloudScene', 'ui']],
+  ] as const)('on %s, %j start only the first one\'s screen', async (screen, pressed, next) => {
+    const page = await reach(screen);
+    const points = await buttons(page, screen);
+    const point = Object.entries(points).find(([frame]) => frame !== 'close_btn')?.[1];
+    const targets = pressed.map((name) => (name === 'point' ? point : points[name]));
+    expect(targets.every(Boolean)).toBe(true);
+    const framesPassed = await page.evaluate((p) => (window.__skyvane!.api as Api).pressInOneBurst(window.__skyvane!.game, p), targets);
+    expect(framesPassed).toBe(0);
+    await waitForScene(page, next[0]);
+    // A second start would have landed with the first: look again a few frames later.
+    const live = await page.evaluate(async () => {
+      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const until = g.loop.frame + 5;
+      await api.waitUntil(() => g.loop.frame >= until, 30_000);
+      return api.liveSceneKeys(g);
+    });
+    expect(live).toEqual(next);
+    expect(game!.errors).toEqual([]);
+  });
+});
