@@ -77,10 +77,12 @@ describe('palette PNG', () => {
   });
 
   it('passes on no error larger than its limit: a zero limit maps every pixel to its nearest colour', () => {
-    const rgba = picture(512, 256, (x, y) => [x >> 1, y, (x + y) & 255, 255]);
-    const nearest = palettePng(rgba, 512, 256, { dither: 0 });
-    expect(palettePng(rgba, 512, 256, { errorLimit: 0 }).equals(nearest)).toBe(true);
-    expect(palettePng(rgba, 512, 256).equals(nearest)).toBe(false);
+    // Thousands of colours for 256 entries, in a picture small enough to quantize three times in
+    // well under a second: each pass runs k-means over every distinct colour against every entry.
+    const rgba = picture(128, 64, (x, y) => [x * 2, y * 4, (x + y) * 2 & 255, 255]);
+    const nearest = palettePng(rgba, 128, 64, { dither: 0 });
+    expect(palettePng(rgba, 128, 64, { errorLimit: 0 }).equals(nearest)).toBe(true);
+    expect(palettePng(rgba, 128, 64).equals(nearest)).toBe(false);
   });
 
   it('writes the same bytes for the same pixels', () => {
