@@ -3,6 +3,7 @@ import SoundFade from 'phaser4-rex-plugins/plugins/soundfade.js';
 import { MUSIC_LOOP_START_S, type MusicKey } from './SoundKeys';
 import type { SoundBackend, SoundObject } from './SVSoundManager';
 import { WebAudioLoopStart } from './WebAudioLoopStart';
+import { WebAudioVolume } from './WebAudioVolume';
 
 type FrameworkSound = Phaser.Sound.BaseSound & SoundObject;
 
@@ -22,6 +23,7 @@ export function createPhaserSoundBackend(game: unknown): SoundBackend {
       // A missing file must cost its sound, not the game: the framework throws on an unknown key.
       if (!g.cache.audio.exists(key)) return null;
       const sound = manager.add(key, config) as FrameworkSound;
+      if (sound instanceof Phaser.Sound.WebAudioSound) WebAudioVolume.apply(sound);
       // HTML5 audio can only loop whole files: there a theme's intro comes round again.
       const loopStart = MUSIC_LOOP_START_S[key as MusicKey];
       if (config.loop && loopStart && sound instanceof Phaser.Sound.WebAudioSound) WebAudioLoopStart.apply(sound, loopStart);

@@ -165,4 +165,37 @@ describe('music in a real page', () => {
     expect(end.b).toEqual({ playing: true, volume: 1 });
     await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.stopAllPlayingMusic());
   });
+
+  it('a theme replaced as soon as it began to fade in fades out from where it was, not from full volume', async () => {
+    const tones = await page.evaluate(() => {
+      const api = window.__skyvane!.api as Api;
+      return [api.toneWavUrl(4, 330), api.toneWavUrl(4, 550)];
+    });
+    await startScene([
+      { type: 'audio', key: 'music-test-c', url: tones[0] },
+      { type: 'audio', key: 'music-test-d', url: tones[1] },
+    ]);
+    // The loudest the first theme gets over the frames of its fade-out, on the game's clock.
+    const loudest = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const { game, api } = window.__skyvane! as { game: any; api: Api };
+          const sound = api.SVSoundManager.instance;
+          sound.musicEnabled = true;
+          sound.playMusic('music-test-c');
+          sound.playMusic('music-test-d');
+          const c = sound.soundManager.get('music-test-c');
+          let max = c.volume;
+          const onPostStep = () => {
+            max = Math.max(max, c.volume);
+            if (c.isPlaying) return;
+            game.events.off('poststep', onPostStep);
+            resolve(max);
+          };
+          game.events.on('poststep', onPostStep);
+        }),
+    );
+    expect(loudest).toBeLessThan(0.05);
+    await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.stopAllPlayingMusic());
+  });
 });
