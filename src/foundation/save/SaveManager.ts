@@ -1,4 +1,5 @@
 import { GAME_VERSION } from '../GameConstants';
+import { freshSaveGame } from './FreshSave';
 import type { SaveGame } from './SaveGame';
 import { UNREADABLE_SAVE_KEY } from './SaveKey';
 import { isEmptySaveText, mergeSave, parseSaveText } from './SaveMerge';
@@ -30,12 +31,15 @@ export abstract class SaveManager {
     if (this.live) return Promise.resolve();
     // A second call while the read is under way waits for the same read.
     this.pendingLoad ??= this.readStoredText().then((text) => {
-      const stored = parseSaveText(text);
-      if (!stored && !isEmptySaveText(text)) this.unreadableText = text ?? undefined;
-      const save = mergeSave(stored);
-      this.migrate(save);
-      repairSave(save);
-      this.live = save;
+      try {
+        this.live = this.buildLiveRecord(text);
+      } catch (error) {
+        // The preloader waits for this load: it must complete, and what storage holds may be
+        // progress this build failed on, so it is never written over.
+        this.keepInMemoryOnly();
+        console.error('Save game could not be loaded; this run starts fresh and keeps its progress in memory only', error);
+        this.live = freshSaveGame();
+      }
     });
     return this.pendingLoad;
   }
@@ -61,6 +65,15 @@ export abstract class SaveManager {
   /** Brings an older record up to date in place; only the load calls it. */
   migrate(save: SaveGame = this.getSave()): void {
     migrateSave(save);
+  }
+
+  private buildLiveRecord(text: string | null | undefined): SaveGame {
+    const stored = parseSaveText(text);
+    if (!stored && !isEmptySaveText(text)) this.unreadableText = text ?? undefined;
+    const save = mergeSave(stored);
+    this.migrate(save);
+    repairSave(save);
+    return save;
   }
 
   /** True once loadGame has completed. */

@@ -15,6 +15,8 @@ export interface MigrationStep {
  * two-part and three-part versions share one scale, and 1.2 counts as older than 1.0.2.
  */
 export function versionNumber(version: unknown): number {
+  // Anything but a text or a number (a stored record, say) reads as no version at all.
+  if (typeof version !== 'string' && typeof version !== 'number') return NaN;
   const digits = String(version).replaceAll('.', '').trim();
   return /^\d+$/.test(digits) ? Number(digits) : NaN;
 }

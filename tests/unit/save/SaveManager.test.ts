@@ -168,6 +168,19 @@ describe.each(VARIANTS)('$name', (variant) => {
     expect(log.warn).toHaveBeenCalledTimes(6);
   });
 
+  it('completes the load with a fresh save kept in memory when building the record fails, leaving storage as it was', async () => {
+    const progress = fixture('older-1.0.5.json');
+    const store = variant.make(progress);
+    store.manager.migrate = () => {
+      throw new Error('unexpected record');
+    };
+    await expect(store.manager.loadGame()).resolves.toBeUndefined();
+    expect(store.manager.getSave()).toEqual(freshSaveGame());
+    await store.manager.saveGame();
+    expect(store.stored()).toBe(progress);
+    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('could not be loaded'), expect.any(Error));
+  });
+
   it('completes the load with a fresh save when the storage read throws, and logs it', async () => {
     const store = variant.make(fixture('older-1.2.json'));
     store.storage.failReads = true;

@@ -17,7 +17,11 @@ describe('versionNumber', () => {
     ['1.1', 11],
     ['1.0.3-beta', NaN],
     ['one', NaN],
-  ])('reads %s as %s', (version, n) => {
+    [1.1, 11],
+    [{ toString: false }, NaN],
+    [['1', '1'], NaN],
+    [true, NaN],
+  ])('reads %j as %s', (version, n) => {
     expect(versionNumber(version)).toBe(n);
   });
 });
