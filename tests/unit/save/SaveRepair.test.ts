@@ -87,6 +87,7 @@ describe('repairSave', () => {
     ['player.missile.missilesNumber', 11, 0],
     ['player.missile.speed', 'fast', 0.5],
     ['player.minForceDistance.level', -Infinity, 1],
+    ['player.minForceDistance.level', 16, 1],
     ['levels.levelSelection', 'all done', []],
     ['levels.levelSelection', { 0: { status: 2 } }, []],
     ['levels.currentLevel', 0, 1],
@@ -119,6 +120,7 @@ describe('repairSave', () => {
       { status: 2, stars: 4, bonus: 'kept' },
       { status: 2, stars: 1.5 },
       { status: '2', stars: 2 },
+      { status: 3 },
     ];
     const save = loaded(stored);
     expect(repairSave(save)).toEqual([1, 2, 3, 4].map((i) => `levels.levelSelection[${i}]`).concat(
@@ -126,6 +128,7 @@ describe('repairSave', () => {
       'levels.levelSelection[6].stars',
       'levels.levelSelection[7].stars',
       'levels.levelSelection[8].status',
+      'levels.levelSelection[9].status',
     ));
     expect(save.levels.levelSelection).toEqual([
       { status: 2, stars: 3 },
@@ -137,6 +140,7 @@ describe('repairSave', () => {
       { status: 2, stars: 0, bonus: 'kept' },
       { status: 2, stars: 0 },
       { status: 1, stars: 2 },
+      { status: 1 },
     ]);
   });
 
