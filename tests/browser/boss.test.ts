@@ -162,7 +162,8 @@ describe('boss weapons', () => {
     const beam = await page.evaluate(async () => {
       const laser = (window as any).__short.lasers.getChildren()[0];
       const x0 = laser.x;
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Flying: waits on the game's frames, not on the clock.
+      await (window.__skyvane!.api as Api).waitUntil(() => laser.x < x0, 10_000);
       return {
         width: laser.endFrame.getBounds().right - laser.frontFrame.getBounds().left,
         middleShown: laser.middleFrame.visible,
@@ -228,7 +229,8 @@ describe('boss health and death', () => {
     expect(stage.atBoundary).toEqual({ smoke66: false, parts: 0 });
     expect(stage).toMatchObject({ smoke66: true, smoke33: false, tinted: true, shaking: true, fires: 1 });
     expect(stage.parts.sort()).toEqual(['enemy-boss_detail2', 'enemy-boss_detail3', 'enemy-boss_pole1', 'enemy-boss_pole2']);
-    await page.waitForTimeout(300);
+    // The stage's shake over (300 ms), on the game's own frames.
+    await page.waitForFunction(() => !(window as any).__arena.cameras.main.shakeEffect.isRunning, undefined, { timeout: 10_000 });
     const killed = await page.evaluate(() => {
       const scene = (window as any).__arena;
       const boss = scene.boss;
@@ -268,5 +270,210 @@ describe('boss health and death', () => {
     expect(Math.abs(death.blasts[4] - death.death)).toBeLessThan(5);
     expect(death.active).toBe(false);
     expect(death.pirateParts).toBe(13);
+  });
+});
+
+// A lone boss on the enemy playfield, whose clock runs only as the test advances it (60 fps frames):
+// timings are exact to a frame, and a whole death sequence takes a moment.
+describe('the boss, frame by frame', () => {
+  async function clockedBoss(levelId: number): Promise<void> {
+    await page.evaluate(async (levelId) => {
+      const hook = window.__skyvane!;
+      const api = hook.api as Api;
+      const sc = await api.startEnemyPlayfield(hook.game, { levelId, target: { x: 150, y: 340 } });
+      const boss = api.spawnBoss(sc, sc.target, levelId);
+      const log: { name: string; time: number; value?: unknown }[] = [];
+      const note = (name: string) => (value?: unknown) => log.push({ name, time: sc.now, value });
+      const onState = (owner: unknown) => owner === boss && log.push({ name: boss.stateMacine.stateName, time: sc.now });
+      const listeners: [string, (value?: unknown) => void][] = [
+        ['xp-gained', note('xp-gained')],
+        ['boss-death', note('boss-death')],
+        ['state-changed', onState],
+      ];
+      for (const [name, listener] of listeners) hook.bus.on(name, listener);
+      const sounds = api.SVSoundManager.instance;
+      const play = sounds.playSound;
+      sounds.playSound = (key: string, config?: object) => {
+        log.push({ name: `sound ${key}`, time: sc.now });
+        play.call(sounds, key, config);
+      };
+      sc.events.once('shutdown', () => {
+        for (const [name, listener] of listeners) hook.bus.off(name, listener);
+        sounds.playSound = play;
+      });
+      const named = (name: string) => log.filter((e) => e.name === name);
+      (window as any).__cb = { api, sc, boss, log, named };
+    }, levelId);
+  }
+
+  it('a boss hit through both stages and killed while it is still entering never fires, and its death gives no experience', async () => {
+    await clockedBoss(1);
+    const seen = await page.evaluate(() => {
+      const { sc, boss, named } = (window as any).__cb;
+      sc.advance(100);
+      const entering = boss.stateMacine.stateName;
+      const full = boss.initialHealth;
+      boss.shipHit(full / 2);
+      boss.shipHit(full * 0.3);
+      const stages = [boss.smoke66, boss.smoke33];
+      boss.shipHit(full);
+      let bullets = 0;
+      sc.advance(8000, () => {
+        bullets = Math.max(bullets, boss.weapon.bullets.countActive());
+        return false;
+      });
+      return { entering, stages, state: boss.stateMacine.stateName, firing: named('FIRING').length, bullets, shots: named('sound enemy-bullet-sound').length, xp: named('xp-gained').length, deaths: named('boss-death').length };
+    });
+    expect(seen).toEqual({ entering: 'ENTERING', stages: [true, true], state: 'DEAD', firing: 0, bullets: 0, shots: 0, xp: 0, deaths: 1 });
+  });
+
+  it('the wreck holds still until 5000 ms after the killing hit, then jitters 3 px a frame until its final burst at 7000 ms', async () => {
+    await clockedBoss(1);
+    const seen = await page.evaluate(() => {
+      const { sc, boss, named } = (window as any).__cb;
+      sc.advance(10_000, () => boss.stateMacine.stateName === 'PATROLLING');
+      sc.advance(100);
+      boss.shipHit(boss.initialHealth);
+      const t0 = sc.now;
+      const moves: { time: number; step: number }[] = [];
+      let last = { x: boss.x, y: boss.y };
+      sc.advance(7500, () => {
+        const step = Math.hypot(boss.x - last.x, boss.y - last.y);
+        if (step > 0) moves.push({ time: sc.now - t0, step });
+        last = { x: boss.x, y: boss.y };
+        return named('boss-death').length > 0;
+      });
+      return { moves, death: named('boss-death')[0].time - t0, xp: named('xp-gained').length, active: boss.active };
+    });
+    const frame = 1000 / 60;
+    expect(seen.moves[0].time).toBeGreaterThan(5000 - 1);
+    expect(seen.moves[0].time).toBeLessThan(5000 + 2 * frame);
+    expect(seen.death).toBeGreaterThan(7000 - 1);
+    expect(seen.death).toBeLessThan(7000 + 2 * frame);
+    // Every frame of the two seconds, by exactly 3 px; the last frame is the burst itself.
+    const shaking = seen.moves.filter((m: { time: number }) => m.time < seen.death);
+    expect(shaking.length).toBeGreaterThanOrEqual(118);
+    for (const move of shaking) expect(move.step).toBeCloseTo(3, 6);
+    expect(seen).toMatchObject({ xp: 0, active: false });
+  });
+
+  it('the 33 % stage burns after the 66 % one: a second shake, four more parts and a second trio of flames, smoke and puffs on the boss', async () => {
+    await clockedBoss(1);
+    const seen = await page.evaluate(() => {
+      const { sc, boss } = (window as any).__cb;
+      sc.advance(10_000, () => boss.stateMacine.stateName === 'PATROLLING');
+      boss.health = boss.initialHealth = 100;
+      const minorParts = () => sc.activeParts().filter((p: any) => p.texture.key === 'bosses-parts').length;
+      const trio = (from: number) =>
+        boss.fireSmokeComponent.emitters.slice(from, from + 3).map((e: any) => ({
+          frame: e.frames.map((f: any) => (typeof f === 'string' ? f : f.name)),
+          speed: e.ops.speedX.propertyValue,
+          angle: e.ops.angle.propertyValue,
+          scale: e.ops.scaleX.propertyValue,
+          alpha: e.ops.alpha.propertyValue,
+          lifespan: e.ops.lifespan.propertyValue,
+          blend: e.blendMode,
+          depth: e.depth,
+          follows: e.follow === boss,
+          offset: [e.followOffset.x, e.followOffset.y],
+          emitting: e.emitting,
+        }));
+      boss.shipHit(40);
+      const first = { parts: minorParts(), shaking: sc.cameras.main.shakeEffect.isRunning, trio: trio(0), stages: [boss.smoke66, boss.smoke33] };
+      sc.advance(400);
+      const calm = sc.cameras.main.shakeEffect.isRunning;
+      boss.shipHit(30);
+      const second = { parts: minorParts(), shaking: sc.cameras.main.shakeEffect.isRunning, trio: trio(3), stages: [boss.smoke66, boss.smoke33], emitters: boss.fireSmokeComponent.emitters.length };
+      // A third stage never comes.
+      boss.shipHit(10);
+      sc.advance(300);
+      const flames = boss.fireSmokeComponent.emitters[3].getAliveParticleCount();
+      return { first, calm, second, after: boss.fireSmokeComponent.emitters.length, flames };
+    });
+    const trio = (x: number, y: number) => [
+      { frame: ['muzzleflash2'], speed: { min: 100, max: 200 }, angle: { min: -95, max: -85 }, scale: { start: 0, end: 1, ease: 'Back.easeOut' }, alpha: { start: 1, end: 0, ease: 'Quart.easeOut' }, lifespan: 1000, blend: 0, depth: 10, follows: true, offset: [x, y], emitting: true },
+      { frame: ['smoke0'], speed: { min: 20, max: 100 }, angle: { min: 0, max: 360 }, scale: { start: 1, end: 0 }, alpha: { start: 0, end: 0.5 }, lifespan: 2000, blend: 0, depth: 10, follows: true, offset: [x, y], emitting: true },
+      { frame: ['smoke-puff'], speed: { min: 20, max: 100 }, angle: { min: 0, max: 360 }, scale: { start: 1, end: 0 }, alpha: { start: 0, end: 0.1 }, lifespan: 2000, blend: 0, depth: 10, follows: true, offset: [x, y], emitting: true },
+    ];
+    expect(seen.first).toEqual({ parts: 4, shaking: true, trio: trio(50, 20), stages: [true, false] });
+    expect(seen.calm).toBe(false);
+    expect(seen.second).toEqual({ parts: 8, shaking: true, trio: trio(-20, -20), stages: [true, true], emitters: 6 });
+    expect(seen.after).toBe(6);
+    expect(seen.flames).toBeGreaterThan(0);
+  });
+
+  it('level 17\'s boss, naming no weapon, fires its fallback gun: one "bullet_small_green" at speed 2 with the enemy shot\'s sound', async () => {
+    await clockedBoss(17);
+    const seen = await page.evaluate(() => {
+      const { sc, boss, named } = (window as any).__cb;
+      sc.advance(10_000, () => named('FIRING').length > 0);
+      const bullets = boss.weapon.bullets.getChildren().filter((b: any) => b.active);
+      const aim = Math.atan2(sc.target.y - boss.y, sc.target.x - boss.x);
+      return {
+        type: boss.weapon.type,
+        pool: boss.weapon.bullets.getLength(),
+        shots: bullets.map((b: any) => ({ frame: b.frame.name, speed: Math.hypot(b.body.velocity.x, b.body.velocity.y), off: Math.atan2(b.body.velocity.y, b.body.velocity.x) - aim, from: Math.hypot(b.x - boss.x, b.y - boss.y) })),
+        sounds: named('sound enemy-bullet-sound').length,
+      };
+    });
+    expect(seen).toMatchObject({ type: 'bullet', pool: 25, sounds: 1 });
+    expect(seen.shots).toHaveLength(1);
+    const [shot] = seen.shots;
+    expect(shot.frame).toBe('bullet_small_green');
+    expect(shot.speed).toBeCloseTo(2, 6);
+    expect(shot.off).toBeCloseTo(0, 2);
+    expect(shot.from).toBeLessThan(3);
+  });
+
+  it('a laser beam taken again from its pool is placed at its new origin and grows there before it flies', async () => {
+    await clockedBoss(1);
+    const seen = await page.evaluate(() => {
+      const { api, sc } = (window as any).__cb;
+      const entry = sc.cache.json.get(api.GameConstants.GAME).weapons.laserBeam;
+      const weapon = api.WeaponFactory.getInstance().createWeapon(sc, entry);
+      const inWorld = (beam: any) => !!beam.body && sc.matter.world.localWorld.bodies.includes(beam.body);
+      const look = (beam: any) => ({
+        x: beam.x,
+        y: beam.y,
+        middle: Math.round(beam.middleFrame.visible ? beam.middleFrame.displayWidth : 0),
+        front: Math.round(beam.frontFrame.x),
+        inWorld: inWorld(beam),
+        active: beam.active,
+      });
+      weapon.fire({ x: 900, y: 200 });
+      const beam = weapon.lasers.getChildren()[0];
+      sc.advance(6000, () => !beam.active);
+      const gone = look(beam);
+      weapon.fire({ x: 1000, y: 500 });
+      const firedAt = sc.now;
+      const again = weapon.lasers.getChildren();
+      const fired = look(beam);
+      sc.advance(200);
+      const growing = look(beam);
+      sc.advance(300, () => inWorld(beam));
+      const grownAt = sc.now - firedAt;
+      const grown = look(beam);
+      sc.advance(100);
+      return { gone, pool: again.length, reused: again[0] === beam, fired, growing, grown, grownAt, flying: look(beam) };
+    });
+    expect(seen.gone).toMatchObject({ active: false, inWorld: false });
+    expect(seen.pool).toBe(1);
+    expect(seen.reused).toBe(true);
+    // maxLength 200: the middle grows to 140 px over 400 ms, the front moving left from x 70 with it.
+    expect(seen.fired).toEqual({ x: 1000, y: 500, middle: 0, front: 70, inWorld: false, active: true });
+    expect(seen.growing.x).toBe(1000);
+    expect(seen.growing.y).toBe(500);
+    expect(seen.growing.inWorld).toBe(false);
+    // Halfway, give or take the frame the growth starts in (140 px in 24 frames).
+    expect(Math.abs(seen.growing.middle - 70)).toBeLessThanOrEqual(7);
+    expect(Math.abs(seen.growing.front - (71 - seen.growing.middle))).toBeLessThanOrEqual(1);
+    expect(seen.grown).toMatchObject({ middle: 140, front: -69, inWorld: true });
+    // 2 × maxLength ms, give or take the frames the growth starts and ends in.
+    expect(seen.grownAt).toBeGreaterThan(400 - 1);
+    expect(seen.grownAt).toBeLessThan(400 + 3 * (1000 / 60));
+    // Then it flies left from where it grew, 3 px a step.
+    expect(seen.flying.y).toBeCloseTo(500, 5);
+    expect(1000 - seen.flying.x).toBeGreaterThan(3 * 5);
+    expect(1000 - seen.flying.x).toBeLessThan(3 * 13);
   });
 });
