@@ -1,8 +1,6 @@
 import { EventBus } from '../foundation/EventBus';
 import { EventNames } from '../foundation/EventNames';
-import { GameConstants } from '../foundation/GameConstants';
-import { UpgradeKey } from '../foundation/UpgradeKey';
-import { UpgradeValues } from '../foundation/UpgradeValues';
+import { playerLoadout } from '../combat/player/PlayerLoadout';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import type { LevelStatistics } from './LevelStatistics';
 import { levelStars } from './levelFlow/LevelStars';
@@ -17,9 +15,8 @@ export class LevelStatisticsCollector {
   _partsCollected = 0;
 
   constructor() {
-    const health = SaveManagerProvider.getInstance().getSave().player.health;
-    // The same maximum the ship works out from its health upgrade.
-    this.playerMaxHealth = UpgradeValues.getValue(UpgradeKey.HEALTH, health?.level, GameConstants.PLAYER_INITIAL_MAX_HEALTH);
+    // The same maximum the ship starts the level with.
+    this.playerMaxHealth = playerLoadout(SaveManagerProvider.getInstance().getSave()).healthMax;
     EventBus.on(EventNames.ENEMY_SPAWNED, this.handleEnemySpawned, this);
     EventBus.on(EventNames.ENEMY_DESTROYED, this.handleEnemyDestroyed, this);
     EventBus.on(EventNames.HEALTH_CHANGED, this.handlePlayerHealthChanged, this);

@@ -3,7 +3,7 @@
 // of what the boss and the director did.
 import * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
-import { EventBus } from '../foundation/EventBus';
+import { busSubscription, EventBus } from '../foundation/EventBus';
 import { EventNames } from '../foundation/EventNames';
 import { FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
 import { GameConstants } from '../foundation/GameConstants';
@@ -68,7 +68,7 @@ const RECORDED_EVENTS = [
   EventNames.ENEMY_SPAWNED,
   EventNames.ENEMY_DESTROYED,
   EventNames.DESTROY_ENEMIES,
-];
+] as const
 
 /** The ship with a boss or a director, on a bare playfield. */
 export class BossArenaScene extends BaseScene {
@@ -161,10 +161,9 @@ export function recordBossFight(scene: Phaser.Scene, pool: () => Phaser.GameObje
     record.maxDelta = Math.max(record.maxDelta, delta);
   };
   scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
-  const handlers: [string, (value?: unknown) => void][] = RECORDED_EVENTS.map((name) => [
-    name,
-    (value?: unknown) => record.events.push({ name, time: clock, value, alive: pool()?.countActive(true), members: pool()?.getLength() }),
-  ]);
+  const handlers = RECORDED_EVENTS.map((name) =>
+    busSubscription(name, (value?: unknown) => record.events.push({ name, time: clock, value, alive: pool()?.countActive(true), members: pool()?.getLength() })),
+  );
   let lastAI: LoopCounter;
   const onState = (owner: unknown) => {
     if (!(owner instanceof Boss)) return;
@@ -180,10 +179,10 @@ export function recordBossFight(scene: Phaser.Scene, pool: () => Phaser.GameObje
     record.sounds.push({ key, time: clock });
     playSound.call(sounds, key, config);
   };
-  for (const [name, handler] of handlers) EventBus.on(name, handler);
+  for (const handler of handlers) handler.on(undefined);
   EventBus.on(EventNames.STATE_CHANGED, onState);
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
-    for (const [name, handler] of handlers) EventBus.off(name, handler);
+    for (const handler of handlers) handler.off(undefined);
     EventBus.off(EventNames.STATE_CHANGED, onState);
     scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, tick);
     sounds.playSound = playSound;

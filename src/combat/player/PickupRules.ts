@@ -21,7 +21,7 @@ export interface Pickup {
   missilesNumber: number;
   coins: number;
   /** Sent at once; the value is the item's for a part, the new count otherwise. */
-  report?: { event: string; value: number | undefined };
+  report?: { event: typeof EventNames.PART_COLLECTED | typeof EventNames.HEALTH_CHANGED | typeof EventNames.MISSILES_CHANGED; value: number };
   /** The destroy item clears the screen after this delay. */
   destroyEnemiesAfterMs?: number;
 }
@@ -37,7 +37,7 @@ export function pickup(stock: ShipStock, properties: ItemProperties): Pickup | u
         health,
         missilesNumber,
         coins: coins + value,
-        report: { event: EventNames.PART_COLLECTED, value: properties.value },
+        report: { event: EventNames.PART_COLLECTED, value },
       };
     case ItemType.DESTROY:
       return { sound: SoundKey.COLLECT_DESTROY_ENEMIES, health, missilesNumber, coins, destroyEnemiesAfterMs: DESTROY_ENEMIES_DELAY_MS };

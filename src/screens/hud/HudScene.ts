@@ -1,7 +1,7 @@
 import * as Phaser from 'phaser';
 import { BaseScene } from '../../foundation/BaseScene';
 import { ClickableImage } from '../../foundation/ClickableImage';
-import { EventBus } from '../../foundation/EventBus';
+import { busSubscription, EventBus, type BusSubscription } from '../../foundation/EventBus';
 import { EventNames } from '../../foundation/EventNames';
 import { BulletsFrame, UiFrame } from '../../foundation/Frames';
 import { GameConstants } from '../../foundation/GameConstants';
@@ -17,7 +17,6 @@ import { CoinSprite } from './CoinSprite';
 import { HealthBar } from './HealthBar';
 import { distanceText, distanceVelocity, initialDistance, nextDistance, xpText } from './HudRules';
 
-type Handler = (value: number) => void;
 
 /**
  * The strip over the playfield: health, experience, missiles, coins and the distance to the boss,
@@ -45,16 +44,16 @@ export class HudScene extends BaseScene implements StateAware {
   settingsDialog: SettingsDialog | undefined;
 
   /** The bus subscriptions, in the order they are made, so that shutdown releases each one. */
-  private readonly subscriptions: [string, Handler][] = [
-    [EventNames.PART_COLLECTED, this.handlePartCollected],
-    [EventNames.MISSILES_CHANGED, this.handleMissilesChanged],
-    [EventNames.HEALTH_CHANGED, this.handleHealthChanged],
-    [EventNames.BOSS_DEATH_COMPLETE, this.handleLevelFinished],
-    [EventNames.PLAYER_DEATH_COMPLETE, this.handleLevelFinished],
-    [EventNames.BOSS_ENTERING, this.handleBossEntering],
-    [EventNames.BOSS_HEALTH_CHANGED, this.handleBossHealthChanged],
-    [EventNames.XP_UP, this.handlePlayerExperienceChanged],
-    [EventNames.REVIVE_PLAYER, this.handlePlayerRevived],
+  private readonly subscriptions: BusSubscription[] = [
+    busSubscription(EventNames.PART_COLLECTED, this.handlePartCollected),
+    busSubscription(EventNames.MISSILES_CHANGED, this.handleMissilesChanged),
+    busSubscription(EventNames.HEALTH_CHANGED, this.handleHealthChanged),
+    busSubscription(EventNames.BOSS_DEATH_COMPLETE, this.handleLevelFinished),
+    busSubscription(EventNames.PLAYER_DEATH_COMPLETE, this.handleLevelFinished),
+    busSubscription(EventNames.BOSS_ENTERING, this.handleBossEntering),
+    busSubscription(EventNames.BOSS_HEALTH_CHANGED, this.handleBossHealthChanged),
+    busSubscription(EventNames.XP_UP, this.handlePlayerExperienceChanged),
+    busSubscription(EventNames.REVIVE_PLAYER, this.handlePlayerRevived),
   ];
 
   constructor() {
@@ -89,7 +88,7 @@ export class HudScene extends BaseScene implements StateAware {
       .text(825, 18, this.getDistanceText(Math.floor(this.distanceToBoss)), TextStyles.MAIN_15X_CENTER)
       .setOrigin(0, 0.5);
 
-    for (const [event, handler] of this.subscriptions) EventBus.on(event, handler, this);
+    for (const subscription of this.subscriptions) subscription.on(this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
   }
 
@@ -178,6 +177,6 @@ export class HudScene extends BaseScene implements StateAware {
   }
 
   shutdown(): void {
-    for (const [event, handler] of this.subscriptions) EventBus.off(event, handler, this);
+    for (const subscription of this.subscriptions) subscription.off(this);
   }
 }

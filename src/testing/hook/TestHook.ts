@@ -1,14 +1,16 @@
 import type * as Phaser from 'phaser';
+import type EventEmitter from 'eventemitter3';
 import { EventBus } from '../../foundation/EventBus';
 import { TestApi } from './TestApi';
 
 declare global {
   interface Window {
-    __skyvane?: { game: Phaser.Game; bus: typeof EventBus; api: Record<string, unknown> };
+    // Browser tests name events as plain strings from the test side.
+    __skyvane?: { game: Phaser.Game; bus: EventEmitter; api: Record<string, unknown> };
   }
 }
 
 /** Test builds only: lets the browser tests reach the game, the bus and the game's singletons. */
 export function installTestHook(game: Phaser.Game): void {
-  window.__skyvane = { game, bus: EventBus, api: TestApi };
+  window.__skyvane = { game, bus: EventBus as unknown as EventEmitter, api: TestApi };
 }

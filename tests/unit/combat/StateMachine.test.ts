@@ -39,7 +39,7 @@ describe('StateMachine', () => {
   it('exits, enters with the argument on the owner, then announces the change with the owner', () => {
     const { owner, machine } = recordingMachine();
     const announced: unknown[] = [];
-    EventBus.on(EventNames.STATE_CHANGED, (context: Owner) => announced.push([context, ...context.log]));
+    EventBus.on(EventNames.STATE_CHANGED, (context) => announced.push([context, ...(context as Owner).log]));
     machine.setState('A');
     machine.setState('B', 42);
     expect(owner.log).toEqual(['enter A', 'exit A', 'enter B 42']);

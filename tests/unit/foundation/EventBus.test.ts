@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../src/foundation/EventBus';
+import type EventEmitter from 'eventemitter3';
+import { EventBus as TypedBus } from '../../../src/foundation/EventBus';
+import { EventNames } from '../../../src/foundation/EventNames';
+import { CrazyGamesAdEvent } from '../../../src/platform/ads/CrazyGamesAdEvent';
+
+// The emitter's own behaviour, on an event of the test's own: seen through the untyped view.
+const EventBus = TypedBus as unknown as EventEmitter;
 
 const EVENT = 'test-event';
 
@@ -56,5 +62,29 @@ describe('EventBus', () => {
 
   it('drops an event that has no listener', () => {
     expect(EventBus.emit('nobody-listens')).toBe(false);
+  });
+});
+
+describe('the bus payload map', () => {
+  // Checked by the type check: each line below must be refused.
+  function wrongCalls(): void {
+    // @ts-expect-error health is a number
+    TypedBus.emit(EventNames.HEALTH_CHANGED, 'five');
+    // @ts-expect-error the bus carries no such event
+    TypedBus.emit('no-such-event');
+    // @ts-expect-error the details setting arrives as its member name
+    TypedBus.on(EventNames.DETAILS_CHANGED, (level: number) => level);
+    // @ts-expect-error the CrazyGames ad events carry nothing
+    TypedBus.emit(CrazyGamesAdEvent.AD_STARTED, 1);
+  }
+
+  it('lets the right payloads through', () => {
+    const heard: unknown[] = [];
+    const listener = (health: number) => heard.push(health);
+    TypedBus.on(EventNames.HEALTH_CHANGED, listener);
+    TypedBus.emit(EventNames.HEALTH_CHANGED, 4);
+    TypedBus.off(EventNames.HEALTH_CHANGED, listener);
+    expect(heard).toEqual([4]);
+    expect(wrongCalls).toBeTypeOf('function');
   });
 });

@@ -16,7 +16,7 @@ import { BuildSettings } from '../../../src/foundation/BuildSettings';
 const g = globalThis as Record<string, unknown>;
 let events: string[];
 const record = (name: string) => () => events.push(name);
-const WATCHED = [EventNames.REWARD_AD_DISMISSED, CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED];
+const WATCHED = [EventNames.REWARD_AD_DISMISSED, CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED] as const;
 
 beforeEach(() => {
   vi.useFakeTimers();

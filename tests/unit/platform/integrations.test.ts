@@ -53,7 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const cls of [CrazyGamesIntegration, GameDistributionIntegration, GameMonetizeIntegration, GamePixIntegration]) cls.resetForTests();
-  for (const name of [EventNames.GAME_LOADING, EventNames.GAME_LOADED, EventNames.GAMEPLAY_START, EventNames.GAMEPLAY_STOP, CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED]) {
+  for (const name of [EventNames.GAME_LOADING, EventNames.GAME_LOADED, EventNames.GAMEPLAY_START, EventNames.GAMEPLAY_STOP, CrazyGamesAdEvent.AD_STARTED, CrazyGamesAdEvent.AD_FINISHED] as const) {
     EventBus.removeAllListeners(name);
   }
   delete (globalThis as Record<string, unknown>).GamePix;
@@ -188,7 +188,7 @@ describe('CrazyGames integration', () => {
     const { game, state } = fakeGame(['CloudScene']);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     CrazyGamesIntegration.create(game);
-    expect(() => EventBus.emit(EventNames.GAME_LOADING, {})).not.toThrow();
+    expect(() => EventBus.emit(EventNames.GAME_LOADING, {} as never)).not.toThrow();
     await new Promise((r) => setTimeout(r));
     expect(error.mock.calls).toEqual([['Game loading start error', 'the CrazyGames SDK is not loaded']]);
 
@@ -197,7 +197,7 @@ describe('CrazyGames integration', () => {
     (globalThis as Record<string, unknown>).CrazyGames = {
       SDK: { ad: {}, game: { sdkGameLoadingStart: call('start'), sdkGameLoadingStop: call('stop'), gameplayStart: call('play'), gameplayStop: call('halt') } },
     };
-    for (const name of [EventNames.GAME_LOADING, EventNames.GAME_LOADED, EventNames.GAMEPLAY_START, EventNames.GAMEPLAY_STOP]) EventBus.emit(name, {});
+    for (const name of [EventNames.GAME_LOADING, EventNames.GAME_LOADED, EventNames.GAMEPLAY_START, EventNames.GAMEPLAY_STOP] as const) EventBus.emit(name, {} as never);
     await new Promise((r) => setTimeout(r));
     expect(calls).toEqual(['start', 'stop', 'play', 'halt']);
 
@@ -209,7 +209,7 @@ describe('CrazyGames integration', () => {
     };
     EventBus.emit(EventNames.GAMEPLAY_START);
     EventBus.emit(EventNames.GAMEPLAY_STOP);
-    EventBus.emit(EventNames.GAME_LOADED, {});
+    EventBus.emit(EventNames.GAME_LOADED, {} as never);
     await new Promise((r) => setTimeout(r));
     expect([error.mock.calls.slice(1).sort(), calls.slice(4)]).toEqual([
       [
@@ -231,7 +231,8 @@ describe('GamePix integration', () => {
     const listeners: ((p: number) => void)[] = [];
     return {
       listeners,
-      scene: { load: { on: (_e: string, l: (p: number) => void) => listeners.push(l), off: (_e: string, l: (p: number) => void) => listeners.splice(listeners.indexOf(l), 1) } },
+      // Only the loader's progress events are used.
+      scene: { load: { on: (_e: string, l: (p: number) => void) => listeners.push(l), off: (_e: string, l: (p: number) => void) => listeners.splice(listeners.indexOf(l), 1) } } as never,
     };
   }
 

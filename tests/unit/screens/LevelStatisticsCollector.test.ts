@@ -4,7 +4,7 @@ import { EventNames } from '../../../src/foundation/EventNames';
 import { SaveManagerProvider } from '../../../src/platform/storage/SaveManagerProvider';
 import { LevelStatisticsCollector } from '../../../src/screens/LevelStatisticsCollector';
 
-const NAMES = [EventNames.ENEMY_SPAWNED, EventNames.ENEMY_DESTROYED, EventNames.HEALTH_CHANGED, EventNames.XP_UP, EventNames.PART_COLLECTED];
+const NAMES = [EventNames.ENEMY_SPAWNED, EventNames.ENEMY_DESTROYED, EventNames.HEALTH_CHANGED, EventNames.XP_UP, EventNames.PART_COLLECTED] as const;
 let collector: LevelStatisticsCollector | undefined;
 
 beforeAll(async () => {

@@ -114,7 +114,7 @@ function makeBoss(health = 100) {
 }
 
 const heard: [string, unknown][] = [];
-for (const name of [EventNames.BOSS_ENTERING, EventNames.BOSS_HEALTH_CHANGED, EventNames.BOSS_DEATH]) {
+for (const name of [EventNames.BOSS_ENTERING, EventNames.BOSS_HEALTH_CHANGED, EventNames.BOSS_DEATH] as const) {
   EventBus.on(name, (value?: unknown) => heard.push([name, value]));
 }
 afterEach(() => {

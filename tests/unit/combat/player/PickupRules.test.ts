@@ -22,8 +22,8 @@ describe('pickups', () => {
     expect(pickup(stock, item)).toEqual(expected);
   });
 
-  it('passes a part without a value on to the bus as it is, adding nothing', () => {
-    expect(pickup(STOCK, { type: ItemType.PART })).toMatchObject({ coins: 10, report: { event: EventNames.PART_COLLECTED, value: undefined } });
+  it('counts a part without a value as worth nothing, on the ship and on the bus', () => {
+    expect(pickup(STOCK, { type: ItemType.PART })).toMatchObject({ coins: 10, report: { event: EventNames.PART_COLLECTED, value: 0 } });
   });
 
   it.each([4 as ItemType, 99 as ItemType])('leaves an item of kind %s where it is', (type) => {
