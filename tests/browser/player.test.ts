@@ -513,7 +513,7 @@ describe('player ship', () => {
     expect(Math.abs(result.end.angle)).toBeCloseTo(180, 0);
   });
 
-  it('a revival restores health and the entering flight, and keeps coins and missiles', async () => {
+  it('a revival restores health and the entering flight, puts out the fire of the fall, and keeps coins and missiles', async () => {
     await startShip({ player: { coins: 40, missile: { missilesNumber: 1 } } });
     const result = await page.evaluate(async () => {
       const pf = (window as any).__pf;
@@ -524,8 +524,12 @@ describe('player ship', () => {
       scene.tweens.timeScale = 20;
       pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y);
       await pf.until(() => pf.named('player-death-complete').length > 0);
+      const smoke = ship.fireSmokeComponent;
+      const trio = () => smoke.emitters.map((e: any) => ({ emitting: e.emitting, follows: e.follow === ship, offset: [e.followOffset.x, e.followOffset.y] }));
+      const burning = { instances: smoke.instances, trio: trio() };
       pf.events.length = 0;
       ship.revive();
+      const putOut = { instances: smoke.instances, emitting: smoke.emitters.map((e: any) => e.emitting) };
       const revived = {
         health: ship.health,
         dead: ship.dead,
@@ -538,8 +542,19 @@ describe('player ship', () => {
         events: [...pf.events],
       };
       await pf.until(() => ship.enteringAnimationComplete);
-      return { revived, back: { x: ship.x, y: ship.y } };
+      const back = { x: ship.x, y: ship.y };
+      // Burning again after the revival: a fresh trio, the old one stays out.
+      ship.health = 1;
+      pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y);
+      await pf.until(() => ship.dead);
+      const again = { instances: smoke.instances, emitting: smoke.emitters.map((e: any) => e.emitting) };
+      return { revived, back, burning, putOut, again };
     });
+    // One trio of flames, smoke and puffs on the falling ship, put out by the revival.
+    const on = { emitting: true, follows: true, offset: [0, 0] };
+    expect(result.burning).toEqual({ instances: 1, trio: [on, on, on] });
+    expect(result.putOut).toEqual({ instances: 0, emitting: [false, false, false] });
+    expect(result.again).toEqual({ instances: 1, emitting: [false, false, false, true, true, true] });
     expect(result.revived).toEqual({
       health: 5,
       dead: false,
