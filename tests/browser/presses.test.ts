@@ -72,4 +72,34 @@ describe('two presses inside one frame', () => {
     expect(live).toEqual(next);
     expect(game!.errors).toEqual([]);
   });
+
+  it('in the hangar, a BUY pressed in the same burst after close buys nothing', async () => {
+    game = await openGame('web');
+    const { page } = game;
+    await page.evaluate(async () => {
+      const s = window.__skyvane!;
+      await (s.api as Api).startHangar(s.game, { coins: 150, health: { level: 1, current: 5 } });
+    });
+    const view = () => page.evaluate(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game));
+    const toPage = (at: { x: number; y: number }) =>
+      page.evaluate((p) => (window.__skyvane!.api as Api).gameToPage(window.__skyvane!.game, p.x, p.y), at);
+    const health = (await view()).categories.find((box: { type: string }) => box.type === 'health');
+    let at = await toPage(health);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game)?.items.length > 0);
+    at = await toPage((await view()).items[0]);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game)?.buy?.reacts === true);
+
+    const { close_btn } = await buttons(page, 'HangarScene');
+    const buy = await toPage((await view()).buy);
+    await page.evaluate((p) => (window.__skyvane!.api as Api).pressInOneBurst(window.__skyvane!.game, p), [close_btn, buy]);
+    await waitForScene(page, 'MainMenuScene');
+    const player = await page.evaluate(() => {
+      const { player } = (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave();
+      return { coins: player.coins, health: player.health.level };
+    });
+    expect(player).toEqual({ coins: 150, health: 1 });
+  });
 });
+

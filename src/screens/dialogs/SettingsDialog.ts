@@ -6,7 +6,6 @@ import { EventNames } from '../../foundation/EventNames';
 import { UiFrame } from '../../foundation/Frames';
 import { GameConstants } from '../../foundation/GameConstants';
 import { SceneHelper } from '../../foundation/SceneHelper';
-import { SceneChange } from '../../foundation/SceneChange';
 import { SoundKey } from '../../foundation/SoundKeys';
 import { SVSoundManager } from '../../foundation/SVSoundManager';
 import type { SettingsData } from '../../foundation/save/SaveGame';
@@ -194,7 +193,6 @@ export class SettingsDialog extends ModalDialog {
     const button = this.ninePatch(x, y, width, height, frame, [32, 32, 25, 25], 'scale');
     button.setInteractive({ useHandCursor: true });
     button.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
-      if (SceneChange.isUnderway(this.scene)) return;
       SVSoundManager.instance.playSound(SoundKey.UI_BUTTON_CLICK);
       action();
     });
