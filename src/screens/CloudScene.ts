@@ -271,8 +271,10 @@ export class CloudScene extends BaseScene implements StateAware {
 
   private openLevelEnd(success: boolean): void {
     const data: LevelResultData = { success, statistics: this.levelStatisticsCollector.getLevelStatistics() };
-    this.scene.pause();
-    this.scene.pause(SceneKey.UI);
+    // At once, not queued for the next frame: a host pausing for an ad in between would note the
+    // level as running, and its resume would set the level going under the level-end screen.
+    this.sys.pause();
+    if (this.game.scene.isActive(SceneKey.UI)) this.game.scene.pause(SceneKey.UI);
     this.launchIfRegistered(SceneKey.LEVEL_COMPLETE, data);
   }
 

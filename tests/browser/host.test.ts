@@ -93,3 +93,29 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     });
   });
 });
+
+describe('a host pause in the frame the level ends', () => {
+  it('leaves the level and its HUD paused under the level-end screen once the host resumes', async () => {
+    const game = await openGame('gamepix');
+    const { page } = game;
+    const screens = await page.evaluate(async () => {
+      const { api, game: g, bus } = window.__skyvane! as { api: Api; game: any; bus: any };
+      await api.prepareScreens(g);
+      await api.startLevel(g, 1, { director: false });
+      await api.waitUntil(() => api.hudScene(g).sys.isActive(), 30_000);
+      bus.emit('player-death-complete');
+      // The defeat's timer ends the level, and the portal pauses for an ad in that same moment.
+      api.advanceSceneClock(g, 'CloudScene', 2000);
+      await api.runHostSequence(g, ['pause', 'frame', 'resume']);
+      await api.waitUntil(() => g.scene.isActive('LevelCompleteScene'), 30_000);
+      return api.sceneActivity(g);
+    });
+    expect(screens).toMatchObject({
+      CloudScene: { status: 'paused', ticking: false },
+      ui: { status: 'paused', ticking: false },
+      LevelCompleteScene: { status: 'running', ticking: true },
+    });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
