@@ -152,7 +152,7 @@ export class BossDesigner {
 
   static alien(n: number): ShipModel {
     const L = LENGTH.alien[n - 1];
-    const H = L * [0.62, 0.62, 0.64, 0.58, 0.7][n - 1];
+    const H = L * [0.62, 0.62, 0.64, 0.58, 0.62][n - 1];
     const k = new ShipSketch(L, H, seededRandom(4200 + n * 41));
     const shell = SHELL[[6, 7, 8, 9, 10][n - 1]];
     const glow = n % 2 === 1 ? GREEN : CYAN;

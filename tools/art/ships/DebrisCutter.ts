@@ -98,16 +98,16 @@ export class DebrisCutter {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'saturation';
-    ctx.fillStyle = 'rgba(128,128,128,0.75)';
+    ctx.fillStyle = 'rgba(128,128,128,0.65)';
     ctx.fillRect(0, 0, width, height);
     ctx.globalCompositeOperation = 'multiply';
-    ctx.fillStyle = '#6b5a50';
+    ctx.fillStyle = '#8a786c';
     ctx.fillRect(0, 0, width, height);
     // Soot heavier on one side, as if it burnt from there.
     const a = rnd() * Math.PI * 2;
     const r = Math.hypot(width, height) / 2;
     const g = ctx.createLinearGradient(width / 2 + Math.cos(a) * r, height / 2 + Math.sin(a) * r, width / 2 - Math.cos(a) * r, height / 2 - Math.sin(a) * r);
-    g.addColorStop(0, 'rgba(20,12,8,0.8)');
+    g.addColorStop(0, 'rgba(20,12,8,0.7)');
     g.addColorStop(0.6, 'rgba(20,12,8,0.15)');
     g.addColorStop(1, 'rgba(20,12,8,0)');
     ctx.globalCompositeOperation = 'source-over';
