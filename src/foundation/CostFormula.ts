@@ -1,8 +1,13 @@
-/** Cost of the next level: ((level + 1) / denominator) ^ exponent, not rounded. */
+import { FormulaName, type FormulaConfig } from './GameConfig';
+
+/**
+ * The one cost rule, for upgrade prices and rank experience alike: the price or experience for
+ * leaving `level` is ((level + 1) / denominator) ^ exponent of the named formula, not rounded.
+ */
 export function nextLevelCost(
-  formulas: Readonly<Record<string, { readonly denominator: number; readonly exponent: number }>>,
+  formulas: Readonly<Record<string, FormulaConfig>>,
   level: number,
-  formulaName = 'defaultUpgradeCost',
+  formulaName: string = FormulaName.DEFAULT_UPGRADE_COST,
 ): number {
   const formula = Object.prototype.hasOwnProperty.call(formulas, formulaName) ? formulas[formulaName] : undefined;
   if (!formula) throw new Error('Key [' + formulaName + '] does not exist in map');

@@ -120,11 +120,6 @@ export const FormulaName = {
 /** The points entry the player ship's entering flight reads. */
 export const PLAYER_ENTRY_PATH = 'player-bezier-line1';
 
-/** ((level + 1) / denominator) ^ exponent: the price or experience for leaving `level`. */
-export function formulaCost(formula: FormulaConfig, level: number): number {
-  return Math.pow((level + 1) / formula.denominator, formula.exponent);
-}
-
 /**
  * The level's ship configurations: a copy of every type with the level's members laid over
  * it one level deep (a member the level names replaces the type's whole). The loaded data

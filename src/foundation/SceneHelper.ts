@@ -8,7 +8,7 @@ import { SceneChange } from './SceneChange';
 import { GameConstants } from './GameConstants';
 import { TextStyles } from './TextStyles';
 import { nextLevelCost } from './CostFormula';
-import type { GameConfig } from './GameConfig';
+import { FormulaName, type GameConfig } from './GameConfig';
 
 export interface ExhaustConfig {
   palette: string;
@@ -77,7 +77,7 @@ export class SceneHelper {
     this.scene.scene.start(SceneKey.MAIN_MENU);
   }
 
-  getNextLevelCost(level: number, formulaName = 'defaultUpgradeCost'): number {
+  getNextLevelCost(level: number, formulaName: string = FormulaName.DEFAULT_UPGRADE_COST): number {
     const config = this.scene.cache.json.get(GameConstants.GAME) as GameConfig;
     return nextLevelCost(config.formula, level, formulaName);
   }

@@ -1,5 +1,6 @@
 // Shape of assets/json/hangarSceneConfig.json: which upgrade categories the hangar offers,
 // where their item boxes stand and what they say. Read from the JSON cache, never written.
+import { FormulaName } from '../foundation/GameConfig';
 import type { UpgradeKey } from '../foundation/UpgradeKey';
 
 /** A category box of the left column. */
@@ -21,7 +22,7 @@ export interface HangarUpgradeItem {
   /** Dotted path to the item's levelled stat inside the player data. */
   readonly upgradeItemKey: UpgradeKey | string;
   readonly maxLevel: number;
-  /** Name of a cost formula of the game configuration; "defaultUpgradeCost" when absent. */
+  /** Name of a cost formula of the game configuration; the default upgrade cost when absent. */
   readonly upgradeFormula?: string;
 }
 
@@ -32,7 +33,6 @@ export interface HangarConfig {
   readonly upgradeBoxes: Readonly<Record<string, Readonly<Record<string, HangarUpgradeItem>>>>;
 }
 
-export const DEFAULT_UPGRADE_FORMULA = 'defaultUpgradeCost';
 
 /** The items of a category in display order; none for an unknown category. */
 export function categoryItems(config: HangarConfig, category: string): readonly HangarUpgradeItem[] {
@@ -42,5 +42,5 @@ export function categoryItems(config: HangarConfig, category: string): readonly 
 
 /** The cost formula an item is priced with. */
 export function itemFormula(item: HangarUpgradeItem): string {
-  return item.upgradeFormula ?? DEFAULT_UPGRADE_FORMULA;
+  return item.upgradeFormula ?? FormulaName.DEFAULT_UPGRADE_COST;
 }

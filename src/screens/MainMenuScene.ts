@@ -12,11 +12,11 @@ import { MusicKey, SoundKey } from '../foundation/SoundKeys';
 import { TextStyles } from '../foundation/TextStyles';
 import { PluginKey } from '../foundation/Vocabulary';
 import type { StateAware } from '../foundation/save/StateAware';
-import type { GameConfig, RankConfig } from '../foundation/GameConfig';
+import { FormulaName, type GameConfig, type RankConfig } from '../foundation/GameConfig';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { RankPromotionDialog } from './promotion/RankPromotionDialog';
 import { SettingsDialog } from './dialogs/SettingsDialog';
-import { XP_LEVELS_FORMULA, experienceText, isPromotionDue, readStanding } from './promotion/RankRules';
+import { experienceText, isPromotionDue, readStanding } from './promotion/RankRules';
 
 export const GREETING_TEXT = 'Welcome pilot! \nYour mission awaits...';
 
@@ -154,7 +154,7 @@ export class MainMenuScene extends BaseScene implements StateAware {
   }
 
   private currentCost(): number {
-    return this.helper.getNextLevelCost(this.playerLevel, XP_LEVELS_FORMULA);
+    return this.helper.getNextLevelCost(this.playerLevel, FormulaName.XP_LEVELS);
   }
 
   private currentExperienceText(cost: number): string {

@@ -1,6 +1,7 @@
 // Writes public/assets/json/gameConfig.json from the tables below and the designed boss paths.
 // Run: npx tsx tools/data/buildGameConfig.ts
 import { writeFileSync } from 'node:fs';
+import { FormulaName } from '../../src/foundation/GameConfig';
 import { designedBeziers, designedSplines } from './BossPaths';
 
 type Json = Record<string, unknown>;
@@ -149,9 +150,9 @@ const shipConfig = {
 };
 
 const formula = {
-  defaultUpgradeCost: { denominator: 0.2, exponent: 2 },
-  gunSpreadUpgradeCost: { denominator: 0.2, exponent: 3 },
-  xpLevels: { denominator: 0.05, exponent: 2 },
+  [FormulaName.DEFAULT_UPGRADE_COST]: { denominator: 0.2, exponent: 2 },
+  [FormulaName.GUN_SPREAD_UPGRADE_COST]: { denominator: 0.2, exponent: 3 },
+  [FormulaName.XP_LEVELS]: { denominator: 0.05, exponent: 2 },
 };
 
 const ranks = [
@@ -217,8 +218,9 @@ export function formatConfig(config: Json): string {
   ).replace(/\[\s*("[^"]*"(?:,\s*"[^"]*")*)\s*\]/g, (_, body: string) => `[${body.split(/,\s*(?=")/).join(', ')}]`) + '\n';
 }
 
+export const GAME_CONFIG_FILE = 'public/assets/json/gameConfig.json';
+
 if (process.argv[1] && process.argv[1].endsWith('buildGameConfig.ts')) {
-  const target = 'public/assets/json/gameConfig.json';
-  writeFileSync(target, formatConfig(buildGameConfig()));
-  console.log(`wrote ${target}`);
+  writeFileSync(GAME_CONFIG_FILE, formatConfig(buildGameConfig()));
+  console.log(`wrote ${GAME_CONFIG_FILE}`);
 }

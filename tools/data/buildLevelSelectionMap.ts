@@ -67,8 +67,14 @@ export function buildLevelSelectionMap(): Record<string, unknown> {
   };
 }
 
+/** The file's text: one-space indents, as the map editor writes it. */
+export function formatLevelSelectionMap(map: ReturnType<typeof buildLevelSelectionMap>): string {
+  return JSON.stringify(map, null, 1) + '\n';
+}
+
+export const LEVEL_SELECTION_FILE = 'public/assets/json/level-selection.json';
+
 if (process.argv[1] && process.argv[1].endsWith('buildLevelSelectionMap.ts')) {
-  const target = 'public/assets/json/level-selection.json';
-  writeFileSync(target, JSON.stringify(buildLevelSelectionMap(), null, 1) + '\n');
-  console.log(`wrote ${target}`);
+  writeFileSync(LEVEL_SELECTION_FILE, formatLevelSelectionMap(buildLevelSelectionMap()));
+  console.log(`wrote ${LEVEL_SELECTION_FILE}`);
 }

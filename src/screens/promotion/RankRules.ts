@@ -1,8 +1,5 @@
 import { nextLevelCost } from '../../foundation/CostFormula';
-import type { FormulaConfig } from '../../foundation/GameConfig';
-
-/** The formula whose cost at a rank index is the experience the next rank needs. */
-export const XP_LEVELS_FORMULA = 'xpLevels';
+import { FormulaName, type FormulaConfig } from '../../foundation/GameConfig';
 
 /** The pilot's rank and experience as the main menu reads them from the save. */
 export interface PilotStanding {
@@ -22,7 +19,7 @@ export function readStanding(player: { level?: unknown; xp?: unknown } | undefin
 
 /** Experience the pilot needs in total to leave the given rank. */
 export function promotionCost(formulas: Readonly<Record<string, FormulaConfig>>, rank: number): number {
-  return nextLevelCost(formulas, rank, XP_LEVELS_FORMULA);
+  return nextLevelCost(formulas, rank, FormulaName.XP_LEVELS);
 }
 
 /** True when the pilot has earned the next rank; there is none after the last one. */

@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import {
   bossTypeOfFrame,
   enemyTypeOfFrame,
-  formulaCost,
   mergeShipConfigs,
   movementAINames,
   type GameConfig,
   type LevelConfig,
 } from '../../../src/foundation/GameConfig';
 import { MovementAIType, WeaponType } from '../../../src/foundation/Vocabulary';
+import { nextLevelCost } from '../../../src/foundation/CostFormula';
 
 const config = JSON.parse(readFileSync('public/assets/json/gameConfig.json', 'utf8')) as GameConfig;
 const level = (n: number): LevelConfig => config.levels[String(n)];
@@ -136,14 +136,14 @@ describe('game configuration file', () => {
   ])('formula %s prices whole numbers from level 1', (name, denominator, exponent, costs) => {
     const formula = config.formula[name];
     expect(formula).toEqual({ denominator, exponent });
-    expect([1, 2, 3].map((l) => formulaCost(formula, l))).toEqual(costs);
+    expect([1, 2, 3].map((l) => nextLevelCost(config.formula, l, name))).toEqual(costs);
   });
 
   it('needs 400 experience to leave the first rank and 48400 to reach the last', () => {
-    expect(formulaCost(config.formula.xpLevels, 0)).toBe(400);
-    expect(formulaCost(config.formula.xpLevels, config.ranks.length - 2)).toBe(48400);
+    expect(nextLevelCost(config.formula, 0, 'xpLevels')).toBe(400);
+    expect(nextLevelCost(config.formula, config.ranks.length - 2, 'xpLevels')).toBe(48400);
     for (let l = 0; l < 16; l++) {
-      for (const f of Object.values(config.formula)) expect(Number.isInteger(formulaCost(f, l))).toBe(true);
+      for (const name of Object.keys(config.formula)) expect(Number.isInteger(nextLevelCost(config.formula, l, name))).toBe(true);
     }
   });
 
