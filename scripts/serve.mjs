@@ -65,3 +65,30 @@ export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
     });
   });
 }
+
+/** `npm run serve -- dist/<target> [--port N]`: serves any built target until Ctrl+C. */
+async function main(args) {
+  const portAt = args.indexOf('--port');
+  const port = portAt >= 0 ? Number(args[portAt + 1]) : Number(process.env.PORT || 8080);
+  const dir = args.find((arg, i) => !arg.startsWith('--') && !(portAt >= 0 && i === portAt + 1));
+  if (!dir || !Number.isInteger(port) || port < 0) {
+    console.error('usage: npm run serve -- dist/<target> [--port N]   (build it first, e.g. SKYVANE_TARGET=web npm run build)');
+    process.exit(2);
+  }
+  let isBuild = false;
+  try {
+    isBuild = statSync(join(dir, 'index.html')).isFile();
+  } catch {
+    isBuild = false;
+  }
+  if (!isBuild) {
+    console.error(`${dir} holds no built game (no index.html): build it first, e.g. SKYVANE_TARGET=web npm run build`);
+    process.exit(1);
+  }
+  const { url } = await serve(dir, { port });
+  console.log(`Serving ${dir} at ${url} (Ctrl+C stops it)`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
+  await main(process.argv.slice(2));
+}

@@ -1,4 +1,5 @@
 // The static server behind `npm start` and the browser tests.
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -31,9 +32,11 @@ function get(path: string, headers: Record<string, string> = {}): Promise<Reply>
   });
 }
 
+let site: string;
+
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'serve-'));
-  const site = join(root, 'site');
+  site = join(root, 'site');
   mkdirSync(join(site, 'empty'), { recursive: true });
   writeFileSync(join(site, 'game.js'), SCRIPT);
   writeFileSync(join(site, 'index.html'), '<p>hi</p>');
@@ -99,5 +102,49 @@ describe('serve', () => {
     for (let tries = 0; tries < 200 && openFiles() > before + 5; tries++) await new Promise((r) => setTimeout(r, 10));
     expect(openFiles()).toBeLessThanOrEqual(before + 5);
     expect((await get('/')).body.toString()).toBe('<p>hi</p>');
+  });
+});
+
+/** Runs `node scripts/serve.mjs ARGS` until it prints its address or exits. */
+function runServe(args: string[]): Promise<{ url?: string; code?: number | null; stderr: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['scripts/serve.mjs', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
+  const stop = () => void child.kill();
+  return new Promise((resolve) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      const url = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(String(chunk))?.[1];
+      if (url) resolve({ url, stderr, stop });
+    });
+    child.on('close', (code) => resolve({ code, stderr, stop }));
+  });
+}
+
+describe('npm run serve', () => {
+  it('serves the built folder it is given, on the port asked for', async () => {
+    const run = await runServe([site, '--port', '0']);
+    try {
+      expect(run.url).toBeDefined();
+      const { port } = new URL(run.url!);
+      const page = await new Promise<string>((resolve, reject) => {
+        request({ host: '127.0.0.1', port, path: '/' }, (res) => {
+          let body = '';
+          res.on('data', (p: Buffer) => (body += p));
+          res.on('end', () => resolve(body));
+        }).on('error', reject).end();
+      });
+      expect(page).toBe('<p>hi</p>');
+    } finally {
+      run.stop();
+    }
+  });
+
+  it.each([
+    ['no folder', [], 2, 'usage: npm run serve -- dist/<target>'],
+    ['a folder that holds no build', [join(tmpdir(), 'no-such-build')], 1, 'holds no built game'],
+  ])('says what is wrong and fails when given %s', async (_name, args, code, message) => {
+    const run = await runServe(args);
+    expect(run.code).toBe(code);
+    expect(run.stderr).toContain(message);
   });
 });
