@@ -165,6 +165,82 @@ describe('settings dialog', () => {
     });
   });
 
+  it('MUSIC fades the level theme out over a second, and back in from silence when switched on again', async () => {
+    const theme = 'music-game-scene-theme';
+    await openSettings({ settings: { soundOn: true, musicOn: true } });
+    // The HUD's theme at full volume; from here each frame notes the switch and the theme's state.
+    await page.evaluate(async (key) => {
+      const t = (window as any).__t;
+      const sound = t.api.SVSoundManager.instance;
+      sound.musicEnabled = true;
+      sound.unmuteMusic();
+      await t.until(() => sound.soundManager.get(key)?.isPlaying && sound.soundManager.get(key).volume >= 0.99, 60_000);
+      let gameMs = 0;
+      t.samples = [];
+      t.onStep = (_time: number, delta: number) => (gameMs += delta);
+      t.onPostStep = () => {
+        const theme = sound.soundManager.get(key);
+        t.samples.push({ ms: gameMs, music: sound.musicEnabled, playing: theme.isPlaying, volume: theme.volume });
+      };
+      t.game.events.on('step', t.onStep);
+      t.game.events.on('poststep', t.onPostStep);
+    }, theme);
+    await click(-270, -50);
+    await page.evaluate(() => (window as any).__t.until(() => (window as any).__t.samples.some((s: any) => !s.music && !s.playing), 60_000));
+    await click(-270, -50);
+    const samples: { ms: number; music: boolean; playing: boolean; volume: number }[] = await page.evaluate(async () => {
+      const t = (window as any).__t;
+      await t.until(() => t.samples.some((s: any, i: number) => i > 0 && s.music && !t.samples[i - 1].music) && t.samples.at(-1).volume >= 0.99, 60_000);
+      t.game.events.off('step', t.onStep);
+      t.game.events.off('poststep', t.onPostStep);
+      return t.samples;
+    });
+
+    const off = samples.findIndex((s) => !s.music);
+    const stopped = samples.findIndex((s, i) => i >= off && !s.playing);
+    const on = samples.findIndex((s, i) => i > stopped && s.music);
+    // Switched off, the theme goes on playing, ever quieter, and stops once a second of game time is over.
+    expect(samples[off].playing).toBe(true);
+    const fadingOut = samples.slice(off, stopped);
+    expect(fadingOut.every((s, i) => s.playing && (i === 0 || s.volume <= fadingOut[i - 1].volume))).toBe(true);
+    expect(samples[stopped].ms - samples[off].ms).toBeGreaterThanOrEqual(900);
+    // Switched on again, it plays from silence and takes a second to reach full volume.
+    const fadingIn = samples.slice(on);
+    expect(fadingIn.every((s, i) => s.playing && (i === 0 || s.volume >= fadingIn[i - 1].volume))).toBe(true);
+    expect(samples[on].volume).toBeLessThan(0.99);
+    const full = fadingIn.findIndex((s) => s.volume >= 0.99);
+    expect(fadingIn[full].ms - samples[on].ms).toBeGreaterThanOrEqual(900);
+    await click(290, -150);
+  });
+
+  it('a clickable image runs its action with the sound off, silently', async () => {
+    await page.evaluate(async () => {
+      const t = (window as any).__t;
+      t.api.SVSoundManager.instance.soundEnabled = false;
+      await t.api.startLevel(t.game, 1, { director: false, settings: { soundOn: false } });
+      await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
+      // Counts the plays of the click sound, if an earlier click made it.
+      const click = t.api.SVSoundManager.instance.soundManager.get('ui-button-click');
+      t.clicks = 0;
+      if (click) {
+        const play = click.play.bind(click);
+        click.play = (...args: unknown[]) => (t.clicks++, play(...args));
+      }
+      t.clickSound = click;
+    });
+    // The HUD's settings button, pressed as the framework's input presses it.
+    const opened = await page.evaluate(async () => {
+      const t = (window as any).__t;
+      t.api.hudScene(t.game).settingsBtn.emit('pointerdown');
+      await t.until(() => t.api.hudScene(t.game).settingsDialog?.phase === 'open');
+      const sound = t.api.SVSoundManager.instance.soundManager.get('ui-button-click');
+      return { paused: t.api.hudScene(t.game).pausedScene, clicks: t.clicks, sameSound: sound === t.clickSound };
+    });
+    expect(opened).toEqual({ paused: true, clicks: 0, sameSound: true });
+    await click(290, -150);
+    await page.evaluate(() => ((window as any).__t.api.SVSoundManager.instance.soundEnabled = true));
+  });
+
   it('the close button keeps a change in the live save without writing the storage', async () => {
     await openSettings({ settings: { musicOn: true } });
     await page.evaluate(() => localStorage.removeItem('saveGame'));
