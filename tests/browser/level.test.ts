@@ -87,7 +87,8 @@ describe('the end of a level', () => {
       const names = ['enemy-destroyed', 'xp-gained', 'enemy-spawned', 'boss-death-complete'];
       const handlers = names.map((name) => [name, () => log.push([name, sc.now - t0])] as const);
       for (const [name, handler] of handlers) hook.bus.on(name, handler);
-      const states = () => listed.map((e: any) => e.stateMacine.stateName);
+      // Alive ones may patrol, attack or fire meanwhile: only the death counts here.
+      const states = () => listed.map((e: any) => (e.stateMacine.stateName === 'DEAD' ? 'DEAD' : 'alive'));
       const seen: Record<string, unknown> = {};
       try {
         hook.bus.emit('boss-death');
@@ -136,7 +137,7 @@ describe('the end of a level', () => {
     expect(listed).toBe(3);
     expect(frames).toEqual(pool);
     expect(seen.retired).toEqual({ active: false, state: 'PATROLLING', events: 0 });
-    const alive = 'PATROLLING';
+    const alive = 'alive';
     expect(seen[950]).toEqual([alive, alive, alive]);
     expect(seen[1050]).toEqual(['DEAD', alive, alive]);
     expect(seen[1950]).toEqual(['DEAD', alive, alive]);
@@ -160,7 +161,7 @@ describe('the end of a level', () => {
 
   it('"destroy-enemies" during the end destroys the rest at once; their turns then do nothing and the level still completes on time', async () => {
     const { seen, log } = await endOfLevel('clear-midway');
-    expect(seen[1050]).toEqual(['DEAD', 'PATROLLING', 'PATROLLING']);
+    expect(seen[1050]).toEqual(['DEAD', 'alive', 'alive']);
     expect(seen.cleared).toEqual({ states: ['DEAD', 'DEAD', 'DEAD'], shaking: true, destroyed: 3 });
     expect(seen[3050]).toEqual(['DEAD', 'DEAD', 'DEAD']);
     expect(times(log, 'enemy-destroyed')).toHaveLength(3);
