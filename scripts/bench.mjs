@@ -1,5 +1,8 @@
-// npm run bench: frame cost of the heaviest moment against a bare-framework baseline, loading
-// times, download size and a 20-run soak, in headless Chromium (WebGL, then the Canvas renderer).
+// npm run bench: what a phone would feel, measured in headless Chromium (WebGL, then the Canvas
+// renderer): the step of the heaviest moment as main-thread CPU time from a trace (beside wall
+// time) at CPU throttling 1x, 4x and 6x, interleaved with a bare-framework baseline; loading times
+// on an unthrottled, a 10 Mbps and a slow-4G network with a cold cache; bytes before the first
+// level; pixels drawn per frame and texture memory per scene; and a 20-run soak.
 // Figures are for comparing run against run on the same machine, never absolute.
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
@@ -14,11 +17,25 @@ const args = process.argv.slice(2);
 const QUICK = args.includes('--quick');
 // --renderer=webgl or --renderer=canvas measures one row only.
 const RENDERERS = (args.find((a) => a.startsWith('--renderer='))?.split('=')[1] ?? 'webgl,canvas').split(',');
-const MOMENT_MS = QUICK ? 8_000 : 30_000;
-const SOAK_RUNS = QUICK ? 3 : 20;
+// --build=DIR measures a build made elsewhere (e.g. of an older commit) instead of building one.
+const PREBUILT = args.find((a) => a.startsWith('--build='))?.split('=')[1];
+// --no-soak leaves the soak out (for quick before/after comparisons of the other figures).
+const SOAK_RUNS = args.includes('--no-soak') ? 0 : QUICK ? 3 : 20;
 const SOAK_PLAY_MS = QUICK ? 3_000 : 20_000;
 const HEAVY_LEVEL = 16;
-const OUT = join(root, 'dist', 'bench-web');
+const OUT = PREBUILT ?? join(root, 'dist', 'bench-web');
+// Game and baseline take turns in blocks of this many frames, so that machine noise hits both.
+const BLOCK_FRAMES = QUICK ? 60 : 150;
+const BLOCK_PAIRS = QUICK ? 3 : 8;
+const CPU_RATES = [1, 4, 6];
+// The drawing viewport is cut to a quarter each way (a sixteenth of the pixels): the software
+// rasteriser then keeps up, while the game submits exactly the same draw calls.
+const VIEWPORT_DIVISOR = 4;
+const NETWORKS = [
+  { name: 'unthrottled' },
+  { name: '10 Mbps', downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8, latency: 40 },
+  { name: 'slow 4G', downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, latency: 150 },
+];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -41,22 +58,55 @@ function dirSize(dir) {
   return bytes;
 }
 
-async function openPage(browser, url) {
+/** Shrinks every viewport and scissor box of the screen's framebuffer; render targets keep theirs. */
+function reduceViewport(divisor) {
+  for (const Context of [globalThis.WebGLRenderingContext, globalThis.WebGL2RenderingContext]) {
+    if (!Context) continue;
+    const proto = Context.prototype;
+    const { viewport, scissor, bindFramebuffer } = proto;
+    const screen = new WeakMap();
+    proto.bindFramebuffer = function (target, framebuffer) {
+      screen.set(this, framebuffer === null);
+      return bindFramebuffer.call(this, target, framebuffer);
+    };
+    const cut = (fn) =>
+      function (x, y, w, h) {
+        if (screen.get(this) === false) return fn.call(this, x, y, w, h);
+        return fn.call(this, Math.floor(x / divisor), Math.floor(y / divisor), Math.ceil(w / divisor), Math.ceil(h / divisor));
+      };
+    proto.viewport = cut(viewport);
+    proto.scissor = cut(scissor);
+  }
+}
+
+async function openPage(browser, url, { network, viewportDivisor } = {}) {
   const context = await browser.newContext({ viewport: { width: 1200, height: 675 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  const cdp = await context.newCDPSession(page);
+  if (network?.downloadThroughput) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.downloadThroughput,
+      uploadThroughput: network.uploadThroughput,
+    });
+  }
+  if (viewportDivisor) await page.addInitScript(reduceViewport, viewportDivisor);
   const started = Date.now();
   await page.goto(url);
-  await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 60_000 });
-  return { context, page, errors, started };
+  await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 120_000 });
+  return { context, page, cdp, errors, started };
 }
 
-/** Navigation to the preloader's first frame and to its start button. */
+/** Navigation to the preloader's first frame and to its start button, and texture memory there. */
 async function measureLoading(page) {
   return page.evaluate(async () => {
-    const game = window.__skyvane.game;
-    const wait = async (test, limit = 30_000) => {
+    const { game, api } = window.__skyvane;
+    const wait = async (test, limit = 120_000) => {
       const until = performance.now() + limit;
       while (!test()) {
         if (performance.now() > until) return NaN;
@@ -71,24 +121,74 @@ async function measureLoading(page) {
       const scene = preloader();
       return scene?.sys.isActive() && scene.children.list.some((c) => c.type === 'Text' && /Click to start/.test(c.text));
     });
-    return { toPreloaderFrameMs: firstFrame, toStartButtonMs: startButton };
+    return { toPreloaderFrameMs: firstFrame, toStartButtonMs: startButton, textureBytes: api.textureMemory?.(game).bytes };
   });
 }
 
-/** Start-to-first-playable-frame per level; also what the page had downloaded when the first could start. */
-async function levelStartTimes(page, levels) {
-  const out = {};
-  // A player reaches the first level through the main menu and the mission map: their downloads count too.
-  await page.evaluate(async () => {
-    const { game } = window.__skyvane;
-    for (const key of ['MainMenuScene', 'LevelSelectionScene']) {
+/**
+ * Through the main menu and the mission map (their downloads count too) into level 1, as its point
+ * would: its first playable frame, when its theme starts, what the page had downloaded by then, and
+ * the texture memory of each screen.
+ */
+async function firstLevel(page) {
+  const out = { textureBytes: {} };
+  out.textureBytes.startScreen = await page.evaluate(() => window.__skyvane.api.textureMemory?.(window.__skyvane.game).bytes);
+  for (const key of ['MainMenuScene', 'LevelSelectionScene']) {
+    out.textureBytes[key] = await page.evaluate(async (key) => {
+      const { game, api } = window.__skyvane;
       const scene = game.scene.getScene(key);
       const built = new Promise((r) => scene.events.once('create', r));
       for (const other of game.scene.getScenes(true)) other.scene.stop();
       game.scene.start(key);
       await built;
-    }
-  });
+      return api.textureMemory?.(game).bytes;
+    }, key);
+  }
+  Object.assign(
+    out,
+    await page.evaluate(async () => {
+      const { game, api } = window.__skyvane;
+      const begin = performance.now();
+      await api.startLevel(game, 1);
+      const frame = game.loop.frame;
+      while (game.loop.frame === frame) await new Promise((r) => requestAnimationFrame(r));
+      const playableMs = performance.now() - begin;
+      const textureBytes = api.textureMemory?.(game).bytes;
+      const pixels = api.countPixels?.(game);
+      let musicMs = NaN;
+      if (api.playingSounds) {
+        const until = performance.now() + 120_000;
+        while (!api.playingSounds().some((k) => k.startsWith('music-')) && performance.now() < until) {
+          await new Promise((r) => setTimeout(r, 20));
+        }
+        if (api.playingSounds().some((k) => k.startsWith('music-'))) musicMs = performance.now() - begin;
+      }
+      return { playableMs, musicMs, level1TextureBytes: textureBytes, level1Pixels: pixels };
+    }),
+  );
+  out.textureBytes.level1 = out.level1TextureBytes;
+  delete out.level1TextureBytes;
+  const loaded = await page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+      name: new URL(e.name).pathname,
+      bytes: e.encodedBodySize || e.transferSize || 0,
+      startMs: e.startTime,
+    })),
+  );
+  out.bytesBeforeFirstLevel = loaded.reduce((n, e) => n + e.bytes, 0);
+  // Where those bytes go, by folder, largest first: what to look at when the total is too high.
+  const byFolder = {};
+  for (const e of loaded) {
+    const folder = e.name.split('/').slice(0, -1).join('/') || '/';
+    byFolder[folder] = (byFolder[folder] ?? 0) + e.bytes;
+  }
+  out.bytesByFolder = Object.fromEntries(Object.entries(byFolder).sort((a, b) => b[1] - a[1]));
+  return out;
+}
+
+/** Level start to first playable frame, for the later levels (on the unthrottled network). */
+async function levelStartTimes(page, levels) {
+  const out = {};
   for (const level of levels) {
     out[level] = await page.evaluate(async (id) => {
       const { game, api } = window.__skyvane;
@@ -98,84 +198,164 @@ async function levelStartTimes(page, levels) {
       while (game.loop.frame === frame) await new Promise((r) => requestAnimationFrame(r));
       return performance.now() - begin;
     }, level);
-    if (out.bytesBeforeFirstLevel === undefined) {
-      const loaded = await page.evaluate(() =>
-        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
-          name: new URL(e.name).pathname,
-          bytes: e.encodedBodySize || e.transferSize || 0,
-        })),
-      );
-      out.bytesBeforeFirstLevel = loaded.reduce((n, e) => n + e.bytes, 0);
-      // Where those bytes go, by folder, largest first: what to look at when the total is too high.
-      const byFolder = {};
-      for (const e of loaded) {
-        const folder = e.name.split('/').slice(0, -1).join('/') || '/';
-        byFolder[folder] = (byFolder[folder] ?? 0) + e.bytes;
-      }
-      out.bytesByFolder = Object.fromEntries(Object.entries(byFolder).sort((a, b) => b[1] - a[1]));
-    }
   }
   return out;
 }
 
-/** The heaviest moment: level 16's boss fight, the level's full enemy count, details HIGH. */
-async function measureHeaviestMoment(page) {
+/**
+ * The heaviest moment: level 16's boss fight, the level's full enemy count, details HIGH, on a
+ * fixed 60 Hz clock. Once the boss is in, the fight and a bare baseline holding as much take turns
+ * in blocks of BLOCK_FRAMES (the other one asleep), each step marked for the trace.
+ */
+async function fight(page) {
   return page.evaluate(
-    async ({ level, ms }) => {
+    async ({ level, blockFrames, pairs }) => {
       const { game, api, bus } = window.__skyvane;
-      await api.startLevel(game, level, { settings: { detailsLevel: 'HIGH' } });
-      bus.emit(api.EventNames.DETAILS_CHANGED, 'HIGH');
-      const scene = api.cloudScene(game);
-      const sleep = (t) => new Promise((r) => setTimeout(r, t));
-      const until = (test, limit) => new Promise((resolve) => {
-        const end = performance.now() + limit;
-        const tick = () => (test() || performance.now() > end ? resolve(test()) : setTimeout(tick, 50));
+      const frames = (n) => new Promise((resolve) => {
+        const target = game.loop.frame + n;
+        const tick = () => (game.loop.frame >= target ? resolve() : requestAnimationFrame(tick));
         tick();
       });
+      await api.startLevel(game, level, { settings: { detailsLevel: 'HIGH' } });
+      bus.emit(api.EventNames.DETAILS_CHANGED, 'HIGH');
+      const stopClock = api.startFixedClock(game);
+      const scene = api.cloudScene(game);
       // Invulnerable from the start: a ship lost during the entry flight would end the level.
       const pilot = api.flyPilot(game, { invulnerable: true });
       const sustain = api.sustainBossFight(scene);
-      await sleep(3200);
       const isBoss = (c) => c instanceof api.Boss && c.active;
-      const bossArrived = await until(() => scene.children.list.some(isBoss), 60_000);
-      const timer = api.startFrameTimer(game);
-      const peak = { sprites: 0, bodies: 0, emitters: 0, layers: 0, texts: 0, particles: 0 };
-      const frames = { spriteFrames: [], emitterFrames: [] };
       const started = scene.time.now;
-      // Game time, bounded by wall time: a scene that stops or pauses ends the measurement.
-      const wallEnd = performance.now() + ms * 20;
-      let ended = '';
-      while (scene.time.now - started < ms) {
-        await sleep(500);
-        if (!scene.sys.isActive()) ended = `scene ${scene.sys.getStatus()}`;
-        else if (performance.now() > wallEnd) ended = 'wall-clock limit';
-        if (ended) break;
+      while (!scene.children.list.some(isBoss) && scene.time.now - started < 90_000 && scene.sys.isActive()) await frames(10);
+      const bossArrived = scene.children.list.some(isBoss);
+      // The boss's entry and the fight's first shots, then the fullest sample for the baseline.
+      const peak = { sprites: 0, bodies: 0, emitters: 0, layers: 0, texts: 0, particles: 0 };
+      const pictures = { spriteFrames: [], emitterFrames: [] };
+      for (let i = 0; i < 12; i++) {
+        await frames(15);
         const m = api.countMoment(game);
         for (const k of Object.keys(peak)) peak[k] = Math.max(peak[k], m[k]);
-        // The pictures of the fullest sample, for the baseline to draw the same.
-        if (m.sprites >= peak.sprites) Object.assign(frames, { spriteFrames: m.spriteFrames, emitterFrames: m.emitterFrames });
+        if (m.sprites >= peak.sprites) Object.assign(pictures, { spriteFrames: m.spriteFrames, emitterFrames: m.emitterFrames });
       }
-      const samples = timer.stop();
+      const textureBytes = api.textureMemory(game);
+      api.addSleepingBaseline(game, { ...peak, ...pictures });
+      const levelKeys = game.scene.getScenes(true).map((s) => s.sys.settings.key);
+      const show = (kind) => {
+        for (const key of levelKeys) {
+          if (kind === 'game') game.scene.wake(key);
+          else game.scene.sleep(key);
+        }
+        if (kind === 'game') game.scene.sleep('BenchBaselineScene');
+        else game.scene.wake('BenchBaselineScene');
+      };
+      const timer = api.startFrameTimer(game, pilot);
+      const blocks = [];
+      const pixels = { landscape: [], all: [] };
+      for (let b = 0; b < 2 * pairs; b++) {
+        // game, baseline, baseline, game, ...: a drift over the run hits both alike.
+        const kind = b % 4 === 0 || b % 4 === 3 ? 'game' : 'baseline';
+        show(kind);
+        await frames(10);
+        if (kind === 'game' && !scene.sys.isActive()) break;
+        const label = `${kind}:${b}`;
+        timer.restart(label);
+        const counting = () => {
+          if (kind !== 'game' || timer.samples.length % 10) return;
+          const p = api.countPixels(game);
+          pixels.landscape.push(p.landscape);
+          pixels.all.push(p.all);
+        };
+        scene.events.on('postupdate', counting);
+        await frames(blockFrames);
+        scene.events.off('postupdate', counting);
+        blocks.push({ kind, label, wall: [...timer.samples], excluded: [...timer.excluded] });
+        timer.restart('');
+      }
+      timer.stop();
+      show('game');
+      game.scene.stop('BenchBaselineScene');
       pilot.stop?.();
       sustain();
-      return { bossArrived, ended, summary: api.summarise(samples), peak, frames, gameMs: scene.time.now - started };
+      stopClock();
+      return { bossArrived, ended: scene.sys.isActive() ? '' : `scene ${scene.sys.getStatus()}`, peak, blocks, pixels, textureBytes };
     },
-    { level: HEAVY_LEVEL, ms: MOMENT_MS },
+    { level: HEAVY_LEVEL, blockFrames: BLOCK_FRAMES, pairs: BLOCK_PAIRS },
   );
 }
 
-async function measureBaseline(page, counts) {
-  return page.evaluate(
-    async ({ counts, ms }) => {
-      const { game, api } = window.__skyvane;
-      api.startBaselineScene(game, counts);
-      await new Promise((r) => setTimeout(r, 2000));
-      const timer = api.startFrameTimer(game);
-      await new Promise((r) => setTimeout(r, ms));
-      return api.summarise(timer.stop());
-    },
-    { counts, ms: Math.min(MOMENT_MS, 20_000) },
-  );
+/** Main-thread CPU time of each marked step, from the trace's thread timestamps: label -> ms by index. */
+function cpuFromTrace(traceBuffer) {
+  const parsed = JSON.parse(traceBuffer.toString('utf8'));
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const begins = new Map();
+  const byLabel = new Map();
+  for (const e of events) {
+    if (typeof e.name !== 'string' || !e.name.startsWith('skyvane-step:') || e.tts === undefined) continue;
+    const [, kind, block, index, edge] = e.name.split(':');
+    const key = `${kind}:${block}:${index}`;
+    if (edge === 'b') begins.set(key, e.tts);
+    else if (begins.has(key)) {
+      const label = `${kind}:${block}`;
+      if (!byLabel.has(label)) byLabel.set(label, []);
+      byLabel.get(label)[Number(index)] = (e.tts - begins.get(key)) / 1000;
+    }
+  }
+  return byLabel;
+}
+
+function summarise(samples) {
+  const sorted = samples.filter(Number.isFinite).sort((a, b) => a - b);
+  const at = (q) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN);
+  const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
+  return { frames: sorted.length, mean, p50: at(0.5), p95: at(0.95), p99: at(0.99), over16_7: sorted.filter((v) => v > 16.7).length };
+}
+
+const median = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** One fight row at a CPU throttling rate: wall and CPU figures of game and baseline, block ratios. */
+async function fightRow(browser, url, rate) {
+  const { page, cdp, context, errors } = await openPage(browser, url, { viewportDivisor: VIEWPORT_DIVISOR });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await browser.startTracing(page, { categories: ['blink.user_timing'] });
+  let result;
+  let trace;
+  try {
+    result = await fight(page);
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const cpu = cpuFromTrace(trace);
+  const series = { game: { wall: [], cpu: [] }, baseline: { wall: [], cpu: [] } };
+  const blockP95 = { game: [], baseline: [] };
+  for (const block of result.blocks) {
+    const marks = cpu.get(block.label) ?? [];
+    // The pilot's own work is left out of the CPU time as it is of the wall time.
+    const cpuMs = block.wall.map((_, i) => (marks[i] === undefined ? NaN : marks[i] - block.excluded[i]));
+    series[block.kind].wall.push(...block.wall);
+    series[block.kind].cpu.push(...cpuMs);
+    blockP95[block.kind].push(summarise(cpuMs).p95);
+  }
+  // Blocks pair up in turn order (game, baseline, baseline, game, ...): ratio of each pair's CPU p95s.
+  const ratios = blockP95.game.map((g, i) => g / blockP95.baseline[i]);
+  await context.close();
+  return {
+    cpuThrottling: rate,
+    bossArrived: result.bossArrived,
+    ended: result.ended,
+    peak: result.peak,
+    game: { cpu: summarise(series.game.cpu), wall: summarise(series.game.wall) },
+    baseline: { cpu: summarise(series.baseline.cpu), wall: summarise(series.baseline.wall) },
+    blockRatiosCpuP95: ratios,
+    medianBlockRatioCpuP95: median(ratios),
+    pixelsPerFrame: { landscape: median(result.pixels.landscape), all: median(result.pixels.all) },
+    textureBytes: result.textureBytes,
+    errors,
+  };
 }
 
 async function soak(page) {
@@ -237,12 +417,25 @@ function residueTotals(r) {
 }
 
 async function main() {
-  console.log('building the benchmark build ...');
-  run('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    env: { SKYVANE_TARGET: 'web', SKYVANE_TEST_HOOK: '1', SKYVANE_BOSS_DELAY: '4000', SKYVANE_OUT_DIR: OUT },
-  });
+  if (!PREBUILT) {
+    console.log('building the benchmark build ...');
+    run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      env: { SKYVANE_TARGET: 'web', SKYVANE_TEST_HOOK: '1', SKYVANE_BOSS_DELAY: '4000', SKYVANE_OUT_DIR: OUT },
+    });
+  }
   const served = await serve(OUT, { isolated: true });
-  const results = { when: new Date().toISOString(), quick: QUICK, rows: [] };
+  const results = {
+    when: new Date().toISOString(),
+    quick: QUICK,
+    method: {
+      clock: 'fixed 60 Hz game clock: every frame does the work of a 60 fps frame whatever the real frame rate',
+      viewport: `drawing viewport cut to 1/${VIEWPORT_DIVISOR} each way; the same draw calls are submitted`,
+      step: "main-thread CPU time of the loop's step from a trace (thread timestamps), the scripted pilot's own time left out; wall time beside it",
+      blocks: `game and baseline alternate in blocks of ${BLOCK_FRAMES} frames (${BLOCK_PAIRS} each); ratio = median over block pairs of the CPU p95s`,
+      machine: 'shared with other engineers at work: prefer the CPU-time figures',
+    },
+    rows: [],
+  };
   for (const renderer of RENDERERS) {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -253,26 +446,29 @@ async function main() {
         ...(renderer === 'canvas' ? ['--disable-webgl', '--disable-3d-apis'] : []),
       ],
     });
-    const row = { renderer };
+    const row = { renderer, loading: [], fight: [] };
     const step = (what) => console.log(`[${renderer}] ${what} ...`);
-    const { page, errors, context } = await openPage(browser, served.url);
-    step('loading');
-    row.loading = await measureLoading(page);
-    step('level starts');
-    row.levelStartMs = await levelStartTimes(page, [1, 9, 16]);
-    row.bytesBeforeFirstLevel = row.levelStartMs.bytesBeforeFirstLevel;
-    row.bytesByFolder = row.levelStartMs.bytesByFolder;
-    delete row.levelStartMs.bytesBeforeFirstLevel;
-    delete row.levelStartMs.bytesByFolder;
-    step('heaviest moment');
-    const moment = await measureHeaviestMoment(page);
-    step('baseline');
-    row.moment = moment;
-    row.baseline = await measureBaseline(page, { ...moment.peak, ...moment.frames });
-    delete moment.frames;
-    row.ratioP99 = moment.summary.p99 / row.baseline.p99;
-    await context.close();
+    for (const network of NETWORKS) {
+      step(`loading, ${network.name}`);
+      const opened = await openPage(browser, served.url, { network });
+      const loading = { network: network.name, ...(await measureLoading(opened.page)) };
+      Object.assign(loading, await firstLevel(opened.page));
+      if (network.name === 'unthrottled') loading.levelStartMs = await levelStartTimes(opened.page, [9, 16]);
+      loading.errors = opened.errors;
+      row.loading.push(loading);
+      await opened.context.close();
+    }
+    for (const rate of CPU_RATES) {
+      step(`fight, CPU ${rate}x`);
+      row.fight.push(await fightRow(browser, served.url, rate));
+    }
 
+    if (SOAK_RUNS === 0) {
+      row.errors = [];
+      await browser.close();
+      results.rows.push(row);
+      continue;
+    }
     step('soak');
     const fresh = await openPage(browser, served.url);
     const snapshots = await soak(fresh.page);
@@ -292,12 +488,13 @@ async function main() {
       second: snapshots.length > 1 ? residueTotals(snapshots[1].residue) : undefined,
       perScene: snapshots.at(-1).residue.scenes,
     };
-    row.errors = [...errors, ...fresh.errors];
+    row.errors = fresh.errors;
     await fresh.context.close();
     await browser.close();
     results.rows.push(row);
   }
   results.distWebBytes = (() => {
+    if (PREBUILT) return NaN;
     try {
       run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { SKYVANE_TARGET: 'web' } });
       return dirSize(join(root, 'dist', 'web'));
@@ -307,32 +504,48 @@ async function main() {
   })();
   await served.close();
 
-  mkdirSync(join(root, 'bench'), { recursive: true });
-  writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2));
+  const outFile = args.find((a) => a.startsWith('--out='))?.split('=')[1] ?? join(root, 'bench', 'results.json');
+  mkdirSync(join(outFile, '..'), { recursive: true });
+  writeFileSync(outFile, JSON.stringify(results, null, 2));
   const f = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : 'n/a');
-  console.log('\nrenderer | step mean | p50 | p95 | p99 | >16.7ms | baseline p99 | ratio | frames');
+  const mb = (v) => (Number.isFinite(v) ? `${(v / 1e6).toFixed(1)} MB` : 'n/a');
+  console.log(`\n${results.method.clock};\n${results.method.viewport};\n${results.method.step};\n${results.method.blocks};\nthe machine was ${results.method.machine}.`);
+  console.log('\nfight step (ms)   | CPU mean | p50 | p95 | p99 | >16.7 | wall mean | wall p95 | baseline CPU p95 | ratio (median of blocks) | frames');
   for (const r of results.rows) {
-    const s = r.moment.summary;
-    console.log(`${r.renderer.padEnd(8)} | ${f(s.mean)} | ${f(s.p50)} | ${f(s.p95)} | ${f(s.p99)} | ${s.over16_7} | ${f(r.baseline.p99)} | ${f(r.ratioP99)} | ${s.frames}`);
+    for (const x of r.fight) {
+      const c = x.game.cpu;
+      console.log(`${r.renderer} CPU ${x.cpuThrottling}x`.padEnd(17) + ` | ${f(c.mean)} | ${f(c.p50)} | ${f(c.p95)} | ${f(c.p99)} | ${c.over16_7} | ${f(x.game.wall.mean)} | ${f(x.game.wall.p95)} | ${f(x.baseline.cpu.p95)} | ${f(x.medianBlockRatioCpuP95)} | ${c.frames}`);
+    }
   }
   for (const r of results.rows) {
-    const m = r.moment;
-    console.log(`${r.renderer}: ${f(m.gameMs / 1000, 1)} s of game time, boss ${m.bossArrived ? 'fought' : 'never arrived'}${m.ended ? `, ended early: ${m.ended}` : ''}; peak ${JSON.stringify(m.peak)}`);
+    const x = r.fight[0];
+    if (!x) continue;
+    console.log(`${r.renderer}: boss ${x.bossArrived ? 'fought' : 'never arrived'}${x.ended ? `, ended early: ${x.ended}` : ''}; peak ${JSON.stringify(x.peak)}`);
+    console.log(`  pixels drawn per frame: landscape ${f(x.pixelsPerFrame.landscape / 1e6)} MP, all ${f(x.pixelsPerFrame.all / 1e6)} MP; level ${HEAVY_LEVEL} textures ${mb(x.textureBytes.bytes)} (largest ${Object.entries(x.textureBytes.largest).map(([k, v]) => `${k} ${mb(v)}`).join(', ')})`);
   }
-  console.log('\nloading (ms)  | preloader frame | start button | level 1 | level 9 | level 16');
+  console.log('\nloading (ms)            | preloader frame | "Click to start!" | level 1 playable | level 1 music | bytes before level 1');
   for (const r of results.rows) {
-    console.log(`${r.renderer.padEnd(13)} | ${f(r.loading.toPreloaderFrameMs, 0)} | ${f(r.loading.toStartButtonMs, 0)} | ${f(r.levelStartMs[1], 0)} | ${f(r.levelStartMs[9], 0)} | ${f(r.levelStartMs[16], 0)}`);
+    for (const l of r.loading) {
+      console.log(`${r.renderer} ${l.network}`.padEnd(23) + ` | ${f(l.toPreloaderFrameMs, 0)} | ${f(l.toStartButtonMs, 0)} | ${f(l.playableMs, 0)} | ${f(l.musicMs, 0)} | ${mb(l.bytesBeforeFirstLevel)}`);
+    }
+    const u = r.loading[0];
+    if (u?.levelStartMs) console.log(`${r.renderer} unthrottled: level 9 ${f(u.levelStartMs[9], 0)} ms, level 16 ${f(u.levelStartMs[16], 0)} ms`);
+    if (u) console.log(`  texture memory: ${Object.entries(u.textureBytes).map(([k, v]) => `${k} ${mb(v)}`).join(', ')}`);
   }
-  console.log(`\nbytes before the first level: ${results.rows.map((r) => `${r.renderer} ${(r.bytesBeforeFirstLevel / 1e6).toFixed(2)} MB`).join(', ')}; dist/web ${(results.distWebBytes / 1e6).toFixed(2)} MB`);
-  const folders = results.rows[0]?.bytesByFolder ?? {};
+  console.log(`dist/web ${mb(results.distWebBytes)}`);
+  const folders = results.rows[0]?.loading[0]?.bytesByFolder ?? {};
   console.log(`  by folder: ${Object.entries(folders).map(([k, v]) => `${k} ${(v / 1e6).toFixed(2)}`).join(', ')}`);
   console.log('\nsoak          | runs | listeners first→last | objects | bodies | textures | heap growth | heap trend, 2nd half');
   for (const r of results.rows) {
     const s = r.soak;
+    if (!s) continue;
     console.log(`${r.renderer.padEnd(13)} | ${s.runs} | ${s.first.listeners}→${s.last.listeners} | ${s.first.objects}→${s.last.objects} | ${s.first.bodies}→${s.last.bodies} | ${s.first.textures}→${s.last.textures} | ${(s.heapGrowth * 100).toFixed(1)} % | ${f(s.heapSlopePerRun / 1024, 0)} KB/run`);
   }
-  for (const r of results.rows) if (r.errors.length) console.log(`\n${r.renderer} page errors:\n${r.errors.join('\n')}`);
-  console.log('\nwritten to bench/results.json');
+  for (const r of results.rows) {
+    const all = [...r.errors, ...r.loading.flatMap((l) => l.errors), ...r.fight.flatMap((x) => x.errors)];
+    if (all.length) console.log(`\n${r.renderer} page errors:\n${all.join('\n')}`);
+  }
+  console.log(`\nwritten to ${outFile}`);
 }
 
 main().catch((error) => {

@@ -1,13 +1,29 @@
 import * as Phaser from 'phaser';
 import { EventBus } from '../foundation/EventBus';
 import { Boss } from '../combat/boss/Boss';
+import { SVSoundManager } from '../foundation/SVSoundManager';
 
-/** Per-frame cost of the framework's step (update and render), timed around the loop's callback. */
+/** What the frame timer leaves out of a step: the scripted pilot's own work inside it. */
+export interface ExcludedWork {
+  readonly stats: { stepMs: number };
+}
+
+/**
+ * Per-frame cost of the framework's step (update and render), timed around the loop's callback.
+ * With a label set, each step is bracketed by user-timing marks "skyvane-step:<label>:<n>:b|e",
+ * from which a trace gives the main thread's CPU time of the same step.
+ */
 export class FrameTimer {
   readonly samples: number[] = [];
+  /** Per timed frame: ms of excluded work (the pilot) inside the step, already taken off its sample. */
+  readonly excluded: number[] = [];
+  label = '';
   private original: ((time: number, delta: number) => void) | undefined;
 
-  constructor(private readonly game: Phaser.Game) {}
+  constructor(
+    private readonly game: Phaser.Game,
+    private readonly leaveOut?: ExcludedWork,
+  ) {}
 
   /** Wraps the loop's step; call once the loop has started (it replaces its callback after the first scene's create). */
   start(): void {
@@ -17,10 +33,29 @@ export class FrameTimer {
     this.original = original;
     // The loop passes the frame's delta too; dropping it would feed NaN into every clock and fade.
     loop.callback = (time: number, delta: number) => {
+      const label = this.label;
+      const mark = label ? `skyvane-step:${label}:${this.samples.length}` : '';
+      const left = this.leaveOut?.stats.stepMs ?? 0;
+      if (mark) performance.mark(`${mark}:b`);
       const begin = performance.now();
       original(time, delta);
-      this.samples.push(performance.now() - begin);
+      const wall = performance.now() - begin;
+      if (mark) {
+        performance.mark(`${mark}:e`);
+        // The trace keeps them; the page's timeline need not grow.
+        performance.clearMarks();
+      }
+      const excluded = (this.leaveOut?.stats.stepMs ?? 0) - left;
+      this.samples.push(wall - excluded);
+      this.excluded.push(excluded);
     };
+  }
+
+  /** Starts a new series under a new label (empty: unmarked). */
+  restart(label: string): void {
+    this.samples.length = 0;
+    this.excluded.length = 0;
+    this.label = label;
   }
 
   stop(): number[] {
@@ -30,10 +65,30 @@ export class FrameTimer {
   }
 }
 
-export function startFrameTimer(game: Phaser.Game): FrameTimer {
-  const timer = new FrameTimer(game);
+export function startFrameTimer(game: Phaser.Game, leaveOut?: ExcludedWork): FrameTimer {
+  const timer = new FrameTimer(game, leaveOut);
   timer.start();
   return timer;
+}
+
+/**
+ * Feeds the game a fixed 60 Hz clock whatever the real frame rate: every frame does a 60 fps
+ * frame's work (one physics step, one particle per emitter, the same timers), so a slow headless
+ * browser measures the same step a phone would run. Returns the function that gives the real clock back.
+ */
+export function startFixedClock(game: Phaser.Game, stepMs = 1000 / 60): () => void {
+  const loop = game.loop as unknown as { callback: (time: number, delta: number) => void; started: boolean };
+  if (!loop.started) throw new Error('The game loop has not started yet');
+  const original = loop.callback;
+  let time: number | undefined;
+  const fixed = (now: number) => {
+    time = time === undefined ? now : time + stepMs;
+    original(time, stepMs);
+  };
+  loop.callback = fixed;
+  return () => {
+    if (loop.callback === fixed) loop.callback = original;
+  };
 }
 
 export function summarise(samples: number[]) {
@@ -116,7 +171,7 @@ export class BaselineScene extends Phaser.Scene {
   counts!: BaselineCounts;
 
   constructor() {
-    super({ key: 'BenchBaselineScene', physics: { default: 'matter', matter: { gravity: { x: 0, y: 0 } } } });
+    super({ key: 'BenchBaselineScene', physics: { matter: { gravity: { x: 0, y: 0 } } } });
   }
 
   init(counts: BaselineCounts): void {
@@ -205,4 +260,81 @@ export function countMoment(game: Phaser.Game): BaselineCounts & { particles: nu
     }
   }
   return { sprites, bodies, emitters, layers, texts, particles, spriteFrames, emitterFrames };
+}
+
+/** Starts the baseline beside the running scenes, asleep: the benchmark wakes it block by block. */
+export function addSleepingBaseline(game: Phaser.Game, counts: BaselineCounts): void {
+  if (!game.scene.getScene('BenchBaselineScene')) game.scene.add('BenchBaselineScene', BaselineScene, false);
+  const scene = game.scene.getScene('BenchBaselineScene')!;
+  scene.events.once(Phaser.Scenes.Events.CREATE, () => scene.sys.sleep());
+  game.scene.run('BenchBaselineScene', counts);
+}
+
+interface Drawn {
+  visible?: boolean;
+  alpha?: number;
+  x?: number;
+  y?: number;
+  originX?: number;
+  originY?: number;
+  displayWidth?: number;
+  displayHeight?: number;
+}
+
+/** The part of an object's rectangle that lies on the 1200 x 675 screen, in pixels. */
+function onScreen(o: Drawn, width: number, height: number): number {
+  const w = Math.abs(o.displayWidth ?? 0);
+  const h = Math.abs(o.displayHeight ?? 0);
+  const left = (o.x ?? 0) - (o.originX ?? 0.5) * w;
+  const top = (o.y ?? 0) - (o.originY ?? 0.5) * h;
+  const dx = Math.min(width, left + w) - Math.max(0, left);
+  const dy = Math.min(height, top + h) - Math.max(0, top);
+  return dx > 0 && dy > 0 ? dx * dy : 0;
+}
+
+/**
+ * Pixels the running scenes cover this frame (each object's on-screen rectangle, overdraw counted):
+ * the fill a phone's GPU pays for. The landscape's layers are also given on their own.
+ */
+export function countPixels(game: Phaser.Game): { landscape: number; all: number } {
+  const width = game.scale.gameSize.width;
+  const height = game.scale.gameSize.height;
+  let landscape = 0;
+  let all = 0;
+  const visit = (list: Phaser.GameObjects.GameObject[]) => {
+    for (const child of list) {
+      const o = child as unknown as Drawn;
+      if (o.visible === false || o.alpha === 0) continue;
+      if (child instanceof Phaser.GameObjects.Container) {
+        visit(child.list);
+      } else if (child instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
+        child.forEachAlive((p) => {
+          const frame = p.frame ?? child.frame;
+          all += onScreen({ x: p.x, y: p.y, displayWidth: frame.width * p.scaleX, displayHeight: frame.height * p.scaleY }, width, height);
+        }, undefined);
+      } else {
+        const px = onScreen(o, width, height);
+        all += px;
+        if (child instanceof Phaser.GameObjects.TileSprite) landscape += px;
+      }
+    }
+  };
+  for (const scene of game.scene.getScenes(true)) visit(scene.sys.displayList.list);
+  return { landscape, all };
+}
+
+/** Texture memory the game holds (4 bytes a pixel of every source), with the largest textures. */
+export function textureMemory(game: Phaser.Game): { bytes: number; largest: Record<string, number> } {
+  const sizes: [string, number][] = [];
+  for (const key of game.textures.getTextureKeys()) {
+    const bytes = game.textures.get(key).source.reduce((n, s) => n + s.width * s.height * 4, 0);
+    sizes.push([key, bytes]);
+  }
+  sizes.sort((a, b) => b[1] - a[1]);
+  return { bytes: sizes.reduce((n, [, b]) => n + b, 0), largest: Object.fromEntries(sizes.slice(0, 6)) };
+}
+
+/** Keys of the sounds the game's sound manager plays now. */
+export function playingSounds(): string[] {
+  return SVSoundManager.instance.soundManager.getAllPlaying().map((s) => s.key);
 }

@@ -24,6 +24,8 @@ export interface PilotStats {
   /** Frames in which the pilot chose a height away from its aim to avoid a threat. */
   dodgingFrames: number;
   missilesLaunched: number;
+  /** Milliseconds spent in the pilot's own thinking, which the benchmark leaves out of the frame. */
+  stepMs: number;
 }
 
 class PilotKey implements KeyLike {
@@ -60,7 +62,7 @@ export class Pilot {
   readonly scene: Phaser.Scene;
   readonly ship: PlayerShip;
   readonly binding = new InputBinding();
-  readonly stats: PilotStats = { frames: 0, dodgingFrames: 0, missilesLaunched: 0 };
+  readonly stats: PilotStats = { frames: 0, dodgingFrames: 0, missilesLaunched: 0, stepMs: 0 };
   private readonly options: Required<PilotOptions>;
   private readonly keys = { up: new PilotKey(), down: new PilotKey(), left: new PilotKey(), right: new PilotKey(), missile: new PilotKey() };
   private previousBinding?: InputBinding;
@@ -83,7 +85,7 @@ export class Pilot {
     this.flying = true;
     this.previousBinding = this.ship.inputBinding;
     this.ship.setInputBinding(this.binding);
-    this.scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, this.step, this);
+    this.scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, this.timedStep, this);
     this.scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.stop, this);
     return this;
   }
@@ -92,10 +94,16 @@ export class Pilot {
   stop(): void {
     if (!this.flying) return;
     this.flying = false;
-    this.scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, this.step, this);
+    this.scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, this.timedStep, this);
     this.scene.events.off(Phaser.Scenes.Events.SHUTDOWN, this.stop, this);
     for (const key of Object.values(this.keys)) key.isDown = false;
     if (this.previousBinding && this.ship.scene) this.ship.setInputBinding(this.previousBinding);
+  }
+
+  private timedStep(): void {
+    const begin = performance.now();
+    this.step();
+    this.stats.stepMs += performance.now() - begin;
   }
 
   private step(): void {
