@@ -38,6 +38,8 @@ export class SVSoundManager {
   soundEnabled = false;
   musicEnabled = false;
   musicKey: string | undefined = undefined;
+  /** The loop flag of that request, for a theme that starts only once its audio has arrived. */
+  private musicLoop = true;
   readonly soundManager: SoundBackend;
   /** Themes sent fading out; one that has stopped since no longer plays, so a stale key is harmless. */
   private readonly fadingOut = new Set<string>();
@@ -75,10 +77,16 @@ export class SVSoundManager {
 
   playMusic(key: string, loop = true): void {
     this.musicKey = key;
+    this.musicLoop = loop;
     if (!this.musicEnabled) return;
     // The loop flag counts only when the object is made: the stingers stay one-shot.
     const sound = this.soundManager.get(key) ?? this.soundManager.add(key, { loop });
-    if (!sound) return;
+    if (!sound) {
+      // Themes load behind the screens: the one asked for starts when it arrives (musicLoaded);
+      // until then the old theme gives way as it would to a playing one.
+      this.stopAllPlayingMusic();
+      return;
+    }
     // A theme that plays is never restarted.
     if (sound.isPlaying && !this.fadingOut.has(key)) return;
     // One still fading out comes back instead, and whatever else plays gives way: otherwise a
@@ -86,6 +94,11 @@ export class SVSoundManager {
     this.fadingOut.delete(key);
     this.stopAllPlayingMusic(key);
     this.soundManager.fadeIn(sound, MUSIC_FADE_MS);
+  }
+
+  /** A theme's audio has arrived: it starts now if it is still the one asked for. */
+  musicLoaded(key: string): void {
+    if (key === this.musicKey) this.playMusic(key, this.musicLoop);
   }
 
   unmuteMusic(): void {

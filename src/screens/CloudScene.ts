@@ -9,6 +9,7 @@ import type { StateAware } from '../foundation/save/StateAware';
 import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { MusicKey, SoundKey } from '../foundation/SoundKeys';
+import { MusicLoader } from '../foundation/MusicLoader';
 import { CollisionCategory, isTouchDevice, ShapesKey } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
@@ -76,7 +77,7 @@ export class CloudScene extends BaseScene implements StateAware {
   walls: MatterJS.BodyType[] = [];
 
   constructor() {
-    super(SceneKey.CLOUD);
+    super(SceneKey.CLOUD, { physics: true });
   }
 
   init(data?: CloudSceneData): void {
@@ -103,11 +104,12 @@ export class CloudScene extends BaseScene implements StateAware {
     this.load.atlas(texture, `./assets/backgrounds/${texture}.png`, `./assets/backgrounds/${texture}.json`);
     CloudScene.loadCombatAssets(this);
     this.load.atlas(ShipTexture.HEALTHBAR, './assets/ui/healthbar.png', './assets/ui/healthbar.json');
-    for (const key of LEVEL_MUSIC) SceneUtils.loadMusic(this, key);
     for (const key of LEVEL_SOUNDS) SceneUtils.loadSoundFx(this, key);
   }
 
   doCreate(): void {
+    // The themes load while the level plays; each starts when it arrives, if still wanted.
+    MusicLoader.of(this.game).load(LEVEL_MUSIC);
     this.launchIfRegistered(SceneKey.UI);
     this.levelStatisticsCollector = new LevelStatisticsCollector();
     this.width = this.scale.width;

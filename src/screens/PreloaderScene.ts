@@ -5,6 +5,7 @@ import { GameConstants } from '../foundation/GameConstants';
 import { FlaresFrame, ItemsFrame, PlayerFrame, UiBackgroundFrame, UiFrame } from '../foundation/Frames';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { MusicKey, SoundKey } from '../foundation/SoundKeys';
+import { MusicLoader } from '../foundation/MusicLoader';
 import { SVSoundManager } from '../foundation/SVSoundManager';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 
@@ -47,11 +48,12 @@ export class PreloaderScene extends BaseScene {
     this.load.atlas(UiFrame.TEXTURE, './assets/ui/ui.png', './assets/ui/ui.json');
     this.load.atlas(UiBackgroundFrame.TEXTURE, './assets/ui/backgrounds.jpg', './assets/ui/backgrounds.json');
     this.load.json(GameConstants.GAME, './assets/json/gameConfig.json');
-    SceneUtils.loadMusic(this, MusicKey.MAIN_MENU_THEME);
     for (const key of [SoundKey.UI_MODAL_OPEN, SoundKey.UI_MODAL_CLOSE, SoundKey.UI_BUTTON_CLICK]) SceneUtils.loadSoundFx(this, key);
   }
 
   async doCreate(): Promise<void> {
+    // The menu theme comes after the start button, not before it.
+    MusicLoader.of(this.game).load([MusicKey.MAIN_MENU_THEME]);
     await this.saveLoad;
     // The page may have moved on while the storage answered.
     if (!this.sys.isActive()) return;

@@ -63,6 +63,48 @@ describe('audio that failed to load', () => {
   });
 });
 
+describe('a theme whose audio arrives after it was asked for', () => {
+  beforeEach(() => {
+    sound.musicEnabled = true;
+  });
+
+  it('starts on arrival with the loop flag of its request, fading in and sending the old theme away at once', () => {
+    sound.playMusic(A);
+    backend.advance(1000);
+    backend.missing.add(MusicKey.VICTORY_THEME);
+    sound.playMusic(MusicKey.VICTORY_THEME, false);
+    // Nothing to play yet, but the level's theme does not go on under the level-end screen.
+    expect(backend.get(A)!.fade).toMatchObject({ to: 0 });
+    backend.advance(1000);
+    expect(playing()).toEqual([]);
+    backend.missing.delete(MusicKey.VICTORY_THEME);
+    sound.musicLoaded(MusicKey.VICTORY_THEME);
+    expect(backend.get(MusicKey.VICTORY_THEME)).toMatchObject({ isPlaying: true, loop: false, volume: 0 });
+    backend.advance(1000);
+    expect(backend.get(MusicKey.VICTORY_THEME)!.volume).toBe(1);
+  });
+
+  it.each([
+    ['another theme was asked for since', () => sound.playMusic(B), [B]],
+    ['music was switched off since', () => (sound.musicEnabled = false), []],
+  ])('stays silent when %s', (_, meanwhile, expected) => {
+    backend.missing.add(A);
+    sound.playMusic(A);
+    meanwhile();
+    backend.missing.delete(A);
+    sound.musicLoaded(A);
+    backend.advance(1000);
+    expect(playing()).toEqual(expected);
+  });
+
+  it('changes nothing when it arrives while it already plays', () => {
+    sound.playMusic(A);
+    backend.advance(1000);
+    sound.musicLoaded(A);
+    expect(backend.get(A)).toMatchObject({ plays: 1, volume: 1, fade: undefined });
+  });
+});
+
 describe('music', () => {
   it('records the key while music is off and starts it looping from silence when switched on', () => {
     sound.playMusic(A);
