@@ -19,8 +19,8 @@ export const BOOT_CONFIG: Phaser.Types.Core.GameConfig = {
   height: GameConstants.GAME_HEIGHT,
   // The rules advance per frame and per physics step: a faster display must not speed up the game.
   fps: { limit: 60 },
+  // The settings of every physics world; a scene asks for one (BaseScene), the screens have none.
   physics: {
-    default: 'matter',
     matter: { gravity: { x: 0, y: 0 }, debug: false },
   },
   transparent: false,

@@ -12,8 +12,12 @@ import type { SceneKey } from './SceneKey';
 export abstract class BaseScene extends Phaser.Scene {
   loadingHelper: LoadingBar | undefined;
 
-  constructor(key: SceneKey) {
-    super({ key });
+  /**
+   * Only scenes with bodies get a physics world: an empty one still steps every frame, and the
+   * HUD's cost more than the fight's own.
+   */
+  constructor(key: SceneKey, options: { physics?: boolean } = {}) {
+    super(options.physics ? { key, physics: { matter: {} } } : { key });
   }
 
   abstract doPreload(): void;

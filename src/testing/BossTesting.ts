@@ -82,7 +82,7 @@ export class BossArenaScene extends BaseScene {
   private options: BossArenaOptions = {};
 
   constructor() {
-    super(BOSS_ARENA_KEY as never);
+    super(BOSS_ARENA_KEY as never, { physics: true });
   }
 
   init(options: BossArenaOptions): void {

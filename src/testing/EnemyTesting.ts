@@ -70,7 +70,7 @@ export class EnemyPlayfieldScene extends BaseScene {
   private tweenDelta = 0;
 
   constructor() {
-    super(ENEMY_PLAYFIELD_KEY as never);
+    super(ENEMY_PLAYFIELD_KEY as never, { physics: true });
   }
 
   init(options: EnemyPlayfieldOptions): void {

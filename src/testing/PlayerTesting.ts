@@ -67,7 +67,7 @@ export class PlayerPlayfieldScene extends BaseScene {
   private options: PlayerPlayfieldOptions = {};
 
   constructor() {
-    super(PLAYER_PLAYFIELD_KEY as never);
+    super(PLAYER_PLAYFIELD_KEY as never, { physics: true });
   }
 
   init(options: PlayerPlayfieldOptions): void {

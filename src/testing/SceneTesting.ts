@@ -46,7 +46,7 @@ export class FoundationTestScene extends BaseScene {
   helper!: SceneHelper;
 
   constructor() {
-    super('FoundationTestScene' as never);
+    super('FoundationTestScene' as never, { physics: true });
   }
 
   init(data: { files?: FoundationTestScene['files'] }): void {
