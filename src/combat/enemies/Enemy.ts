@@ -66,8 +66,8 @@ export class Enemy extends EnemyShip implements EnemyPilot {
 
   enableBody(x: number, y: number): void {
     SceneUtils.enableBody(this as unknown as BodyHolder, x, y);
-    // A pooled enemy's trail was kept out of sight until now.
-    this.exhaustEmitter?.setVisible(true);
+    // A pooled enemy's trail was kept out of sight, and still, until now.
+    this.releaseTrail();
   }
 
   disableBody(deactivate = true, hide = true): void {

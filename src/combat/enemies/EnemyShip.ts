@@ -173,8 +173,8 @@ export abstract class EnemyShip extends Phaser.Physics.Matter.Image {
       if (!this.exhaustEmitter) this.createExhaustEmitter();
       this.exhaustEmitter?.start();
       this.exhaustEmitterEnabled = true;
-      // A pooled ship's trail runs where it was last seen: out of sight until its next spawn.
-      if (!this.active) this.exhaustEmitter?.setVisible(false);
+      // A pooled ship's trail waits, out of sight and not updated, until its next spawn.
+      if (!this.active) this.holdTrail();
     } else if (name === DetailsLevel[DetailsLevel.LOW]) {
       this.exhaustEmitter?.stop();
       this.exhaustEmitterEnabled = false;
@@ -214,6 +214,20 @@ export abstract class EnemyShip extends Phaser.Physics.Matter.Image {
     this.exhaustEmitter = this.helper.getExhaustEmitter({ palette });
     this.exhaustEmitter.setPosition(this.x + EXHAUST_OFFSET_X, this.y);
     // Its ready-made trail was born at the scene's origin; a pooled ship shows it from its first spawn.
-    if (!this.active) this.exhaustEmitter.setVisible(false);
+    if (!this.active) this.holdTrail();
+  }
+
+  /**
+   * Hides and pauses the trail of a ship that is not in play: a pooled ship's particles would
+   * otherwise be moved every frame though never drawn. Its spawn (`releaseTrail`) resumes it.
+   */
+  protected holdTrail(): void {
+    this.exhaustEmitter?.setVisible(false);
+    this.exhaustEmitter?.pause();
+  }
+
+  protected releaseTrail(): void {
+    this.exhaustEmitter?.setVisible(true);
+    this.exhaustEmitter?.resume();
   }
 }
