@@ -95,6 +95,8 @@ describe('gameplay scene', () => {
           scroll: t.scrollFactorX,
           w: t.width,
           h: t.height,
+          real: [t.frame.realWidth, t.frame.realHeight],
+          trimTop: t.frame.y,
         })),
         framesOfLevel: scene.levelConfig.frames,
         moved: after.map((x: number, i: number) => x - before[i]),
@@ -113,7 +115,17 @@ describe('gameplay scene', () => {
       { label: 'left', x: 0, y: 337.5, w: 1, h: 675, category: 16, mask: 43, isStatic: true },
     ]);
     expect(built.layers.map((l: any) => l.frame)).toEqual(built.framesOfLevel);
-    for (const layer of built.layers) expect(layer).toMatchObject({ x: 0, y: 675, origin: [0, 1], scroll: 0, w: 1200, h: 675 });
+    // Each layer is a 1200 x 675 frame stored without its clear rows: the rows it keeps are drawn
+    // where they lie in that frame, whose bottom-left corner is the screen's.
+    for (const layer of built.layers) {
+      expect(layer).toMatchObject({ x: 0, origin: [0, 1], scroll: 0, w: 1200, real: [1200, 675] });
+      expect(layer.y - layer.h, layer.frame).toBe(layer.trimTop);
+      expect(layer.y, layer.frame).toBeLessThanOrEqual(675);
+    }
+    // The sky is whole; together the layers draw less than half of their full frames.
+    expect(built.layers[0]).toMatchObject({ y: 675, h: 675 });
+    const drawn = built.layers.reduce((n: number, l: any) => n + l.h, 0);
+    expect(drawn).toBeLessThan(0.5 * 675 * built.layers.length);
     // Farther layers crawl, the nearest moves fastest (about 0.5 px per ms).
     const moved = built.moved as number[];
     expect(moved.every((v, i) => i === 0 || v > moved[i - 1])).toBe(true);

@@ -20,10 +20,13 @@ export class ParallaxBackground {
     const frames = typeof config.frames === 'string' ? [config.frames] : [...config.frames];
     for (const frame of frames) {
       const source = scene.textures.getFrame(config.texture, frame);
+      // A layer is stored without its clear rows (a trimmed frame): only the rows it shows are
+      // drawn, where they lie in the full frame, whose bottom-left corner is the screen's.
       const width = source?.width ?? GameConstants.GAME_WIDTH;
       const height = source?.height ?? GameConstants.GAME_HEIGHT;
+      const below = source ? source.realHeight - source.y - height : 0;
       const layer = scene.add
-        .tileSprite(0, GameConstants.GAME_HEIGHT, width, height, config.texture, frame)
+        .tileSprite(0, GameConstants.GAME_HEIGHT - below, width, height, config.texture, frame)
         .setOrigin(0, 1)
         .setScrollFactor(0);
       this.tileSprites.push(layer);

@@ -1,5 +1,6 @@
-// The shipped landscape atlases: every layer a level names exists at full screen
-// size, nearer layers let the farther ones show, and each layer tiles along x.
+// The shipped landscape atlases: every layer a level names exists as a full-screen
+// frame stored without its clear rows, nearer layers let the farther ones show, and
+// each layer tiles along x.
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { readFileSync, statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -27,7 +28,14 @@ const LEVELS: [string, string[]][] = [
 ];
 
 interface AtlasJson {
-  frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
+  frames: Record<
+    string,
+    {
+      frame: { x: number; y: number; w: number; h: number };
+      spriteSourceSize: { x: number; y: number; w: number; h: number };
+      sourceSize: { w: number; h: number };
+    }
+  >;
   meta: { image: string; size: { w: number; h: number } };
 }
 
@@ -64,20 +72,37 @@ describe('level landscape atlases', () => {
     expect(bytes).toBeLessThanOrEqual(1.5 * 1024 * 1024);
     expect(Object.keys(json.frames).sort()).toEqual([...layers].sort());
 
+    let storedRows = 0;
     for (const [i, name] of layers.entries()) {
-      const f = json.frames[name].frame;
-      expect([f.w, f.h], name).toEqual([1200, 675]);
+      const { frame: f, spriteSourceSize: kept, sourceSize } = json.frames[name];
+      expect([sourceSize.w, sourceSize.h], name).toEqual([1200, 675]);
+      expect(kept, name).toMatchObject({ x: 0, w: 1200, h: f.h });
+      expect(f.w, name).toBe(1200);
+      expect(kept.y >= 0 && kept.y + kept.h <= 675, name).toBe(true);
       expect(f.x + f.w <= image.width && f.y + f.h <= image.height, name).toBe(true);
+      storedRows += f.h;
       const px = framePixels(image, f);
       let clear = 0;
       for (let k = 3; k < px.length; k += 4) if (px[k] === 0) clear++;
+      // Rows left out of the store are clear rows of the full frame.
+      clear += (675 - f.h) * 1200;
       if (i === 0) expect(clear, `${name} is the farthest layer and must be opaque`).toBe(0);
       else expect(clear, `${name} must let the layers behind it show`).toBeGreaterThan(0);
+      // Cut tight: where rows were left out, the stored edge row is the one clear row kept, the next one shows something.
+      const rowClear = (row: number) => {
+        for (let k = row * f.w * 4 + 3; k < (row + 1) * f.w * 4; k += 4) if (px[k] !== 0) return false;
+        return true;
+      };
+      if (kept.y > 0) expect([rowClear(0), rowClear(1)], `${name} top`).toEqual([true, false]);
+      if (kept.y + kept.h < 675) expect([rowClear(f.h - 1), rowClear(f.h - 2)], `${name} bottom`).toEqual([true, false]);
       // The right edge continues into the left edge about as smoothly as neighbouring columns do.
-      const seam = columnDifference(px, f.w, f.h, f.w - 1, 0);
-      const inside = columnDifference(px, f.w, f.h, 0, 1);
+      // (Averaged over the full frame's height: the rows not stored are clear on both sides.)
+      const seam = (columnDifference(px, f.w, f.h, f.w - 1, 0) * f.h) / 675;
+      const inside = (columnDifference(px, f.w, f.h, 0, 1) * f.h) / 675;
       expect(seam, `${name} seam`).toBeLessThanOrEqual(Math.max(3, inside * 3));
     }
+    // Only the layers' farthest, the sky, fills its frame: most of the rest is clear and not stored.
+    expect(storedRows, 'rows stored').toBeLessThan(0.7 * 675 * layers.length);
   });
 
   it('stay within the download budget together', () => {

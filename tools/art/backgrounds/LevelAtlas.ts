@@ -1,11 +1,12 @@
-// Renders a landscape's layers and packs them into one atlas page. Frames are
-// placed in a grid (a 7-layer level wraps into 3 × 3) and the gap around each frame
-// is filled with the frame's own wrapped edges, so filtering at a tile seam never
+// Renders a landscape's layers and packs them into one atlas page, each layer without
+// its fully transparent rows (a trimmed frame of the full screen). The gap around each
+// frame is filled with the frame's own wrapped edges, so filtering at a tile seam never
 // pulls in transparent padding.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { encodePage, frameCanvas, layout, seededRandom, type Frame } from '../lib/Atlas';
+import { frameCanvas, layout, seededRandom, type Frame } from '../lib/Atlas';
+import { encodeIndexedPng, quantize } from '../lib/PalettePng';
 import { CityPainter } from './CityPainter';
 import type { Landscape } from './Landscape';
 import { LAYER_HEIGHT, LAYER_WIDTH } from './Periodic';
@@ -53,14 +54,36 @@ export function columnsFor(count: number): number {
   return count <= 4 ? 2 : 3;
 }
 
+/** The rows [top, bottom] of a layer worth storing: those with any visible pixel, and one clear row either side where there is one. */
+export function keptRows(visibleRow: (row: number) => boolean, height: number): { top: number; bottom: number } {
+  let top = -1;
+  let bottom = -1;
+  for (let row = 0; row < height; row++) {
+    if (!visibleRow(row)) continue;
+    if (top < 0) top = row;
+    bottom = row;
+  }
+  // A layer with nothing to show still keeps one row: the frame must not be empty.
+  if (top < 0) return { top: 0, bottom: 0 };
+  // The clear row keeps what filtering or wrapping at the cut edge reads the same as before.
+  return { top: Math.max(0, top - 1), bottom: Math.min(height - 1, bottom + 1) };
+}
+
+/**
+ * Writes the landscape's atlas with each layer stored without its fully transparent rows, as a
+ * trimmed frame of the full 1200 x 675 source: most layers are a strip of ground or a band of
+ * cloud, and the rows they do not show cost texture memory and, drawn, fill. The page is first laid
+ * out and quantised whole, exactly as untrimmed, and the kept rows copied over palette index by
+ * index with their edges around them, so the pixels on screen stay the same.
+ */
 export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: string): { bytes: number; width: number; height: number } {
   const cols = columnsFor(frames.length);
   const maxWidth = cols * (LAYER_WIDTH + PADDING) + PADDING;
-  const { placed, width, height } = layout(frames, maxWidth, PADDING, true);
-  const page = createCanvas(width, height);
+  const full = layout(frames, maxWidth, PADDING, true);
+  const page = createCanvas(full.width, full.height);
   const ctx = page.getContext('2d');
   const byName = new Map(frames.map((f) => [f.name, f.canvas]));
-  for (const p of placed) {
+  for (const p of full.placed) {
     const c = byName.get(p.name)!;
     // Wrapped edge columns left and right, stretched edge rows above and below.
     ctx.drawImage(c, p.w - EXTRUDE, 0, EXTRUDE, p.h, p.x - EXTRUDE, p.y, EXTRUDE, p.h);
@@ -69,6 +92,32 @@ export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: s
     ctx.drawImage(c, 0, p.h - 1, p.w, 1, p.x, p.y + p.h, p.w, EXTRUDE);
     ctx.drawImage(c, p.x, p.y);
   }
+  // Flat-shaded landscapes: thin highlights stay whole lines instead of dotted ones.
+  const { palette, indices } = quantize(ctx.getImageData(0, 0, full.width, full.height).data, full.width, full.height, { errorLimit: 10 });
+  const clear = (index: number) => palette[index * 4 + 3] === 0;
+  const trims = full.placed.map((p) => {
+    const visibleRow = (row: number) => {
+      const from = (p.y + row) * full.width + p.x;
+      for (let i = from; i < from + p.w; i++) if (!clear(indices[i])) return true;
+      return false;
+    };
+    return { source: p, ...keptRows(visibleRow, p.h) };
+  });
+  const sized = trims.map((t) => ({ name: t.source.name, canvas: { width: t.source.w, height: t.bottom - t.top + 1 } as Canvas }));
+  const packed = layout(sized, maxWidth, PADDING, false);
+  let blank = 0;
+  while (blank < palette.length / 4 - 1 && !clear(blank)) blank++;
+  const out = new Uint8Array(packed.width * packed.height).fill(blank);
+  const placed = packed.placed.map((q) => {
+    const t = trims.find((x) => x.source.name === q.name)!;
+    // The kept rows with EXTRUDE px of what surrounded them on the whole page: their own clear
+    // rows where cut, the page's edge copies where the layer's own edge is.
+    for (let dy = -EXTRUDE; dy < q.h + EXTRUDE; dy++) {
+      const from = (t.source.y + t.top + dy) * full.width + t.source.x - EXTRUDE;
+      out.set(indices.subarray(from, from + q.w + 2 * EXTRUDE), (q.y + dy) * packed.width + q.x - EXTRUDE);
+    }
+    return { ...q, top: t.top };
+  });
   const imagePath = `${outDir}/${landscape.texture}.png`;
   const json = {
     frames: Object.fromEntries(
@@ -77,18 +126,17 @@ export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: s
         {
           frame: { x: p.x, y: p.y, w: p.w, h: p.h },
           rotated: false,
-          trimmed: false,
-          spriteSourceSize: { x: 0, y: 0, w: p.w, h: p.h },
-          sourceSize: { w: p.w, h: p.h },
+          trimmed: true,
+          spriteSourceSize: { x: 0, y: p.top, w: p.w, h: p.h },
+          sourceSize: { w: LAYER_WIDTH, h: LAYER_HEIGHT },
         },
       ]),
     ),
-    meta: { app: 'skyvane-art', version: '1.0', image: `${landscape.texture}.png`, format: 'RGBA8888', size: { w: width, h: height }, scale: '1' },
+    meta: { app: 'skyvane-art', version: '1.0', image: `${landscape.texture}.png`, format: 'RGBA8888', size: { w: packed.width, h: packed.height }, scale: '1' },
   };
   mkdirSync(dirname(imagePath), { recursive: true });
-  // Flat-shaded landscapes: thin highlights stay whole lines instead of dotted ones.
-  const png = encodePage(page, { errorLimit: 10 });
+  const png = encodeIndexedPng({ palette, indices: out }, packed.width, packed.height);
   writeFileSync(imagePath, png);
   writeFileSync(`${outDir}/${landscape.texture}.json`, JSON.stringify(json, null, 1) + '\n');
-  return { bytes: png.length, width, height };
+  return { bytes: png.length, width: packed.width, height: packed.height };
 }
