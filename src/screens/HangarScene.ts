@@ -34,6 +34,9 @@ const GRAY_BUY = '#CCC';
 type PanelObject = Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Visible;
 
 /** Where the player spends coins on ship upgrades, one category and one item at a time. */
+/** Item headers close up their lines, so that a two-line header ends above the description. */
+const HEADER_LINE_SPACING = -7;
+
 export class HangarScene extends SubMenuScene {
   playerState: PlayerData | undefined;
   /** What belongs to the chosen category: its item boxes, their texts and the detail panel. */
@@ -154,7 +157,7 @@ export class HangarScene extends SubMenuScene {
 
   addTransparentBoxTexts(item: HangarUpgradeItem): void {
     this.container.push(
-      this.add.text(item.x, item.y - 60, item.header, TextStyles.MAIN_24X_CENTER).setOrigin(0.5, 0),
+      this.add.text(item.x, item.y - 60, item.header, TextStyles.MAIN_24X_CENTER).setOrigin(0.5, 0).setLineSpacing(HEADER_LINE_SPACING),
       this.add.text(item.x, item.y + 16, item.description, TextStyles.TEXT_12X_CENTER).setOrigin(0.5),
     );
   }

@@ -33,6 +33,9 @@ export function startSceneIfRegistered(scene: Phaser.Scene, key: string, data?: 
 }
 
 /** The hub every screen returns to: rank, experience, and the ways to the other screens. */
+/** The menu picture of the ship, drawn a little under its frame size so it clears the greeting above it. */
+const MENU_SHIP_SCALE = 0.85;
+
 export class MainMenuScene extends BaseScene implements StateAware {
   helper!: SceneHelper;
   playerLevel = 0;
@@ -137,7 +140,8 @@ export class MainMenuScene extends BaseScene implements StateAware {
 
     this.add.text(500, 255, GREETING_TEXT, TextStyles.MAIN_16X_BLUE);
     this.add.image(centreX, 220, UiFrame.TEXTURE, UiFrame.FRAME_TITLE);
-    this.add.image(675, 380, PlayerFrame.TEXTURE, PlayerFrame.FRAME_ISOMETRIC).setFlipX(true);
+    // At full size its tail fin reached up into the greeting's second line.
+    this.add.image(675, 380, PlayerFrame.TEXTURE, PlayerFrame.FRAME_ISOMETRIC).setFlipX(true).setScale(MENU_SHIP_SCALE);
     this.insertBadge(413, 330);
   }
 

@@ -90,7 +90,7 @@ describe('HUD', () => {
       ['HUD strip', { frame: 'hud' }, { x: 600, y: 0, originX: 0.5, originY: 0.5 }],
       ['health bar', { kind: 'Container' }, { x: 42, y: 5 }],
       ['settings button', { frame: 'settings_btn' }, { x: 1140, y: 20, originX: 0.5, originY: 0.5 }],
-      ['experience', { text: '1200 xp' }, { x: 210, y: 3, originX: 0, originY: 0 }],
+      ['experience', { text: '1200 xp' }, { x: 210, y: -1, originX: 0, originY: 0 }],
       ['missile icon', { frame: 'missile_red' }, { x: 670, y: 18, originX: 0.5, originY: 0.5, angle: -25 }],
       ['missile count', { text: '3' }, { x: 706, y: 2, originX: 0, originY: 0 }],
       ['coin', { texture: 'items' }, { x: 450, y: 18, originX: 0.5, originY: 0.5, scaleX: 0.6, scaleY: 0.6 }],

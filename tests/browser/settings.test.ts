@@ -324,6 +324,38 @@ describe('settings dialog', () => {
   });
 });
 
+describe('settings dialog layout', () => {
+  // The rows that show depend on the device and the build; whichever show, none may print over another.
+  it.each([
+    ['a touch device of the web build', 'WEB', true],
+    ['a desktop of the web build', 'WEB', false],
+    ['a touch device of the phone build', 'ANDROID', true],
+  ])('on %s no text or switch overlaps another', async (_name, target, touchDevice) => {
+    await page.evaluate((name) => {
+      const t = (window as any).__t;
+      t.api.GameConstants.buildTarget = t.api.DistributionTarget[name];
+    }, target);
+    await openSettings({ touchDevice });
+    const overlaps = await page.evaluate(() => {
+      const t = (window as any).__t;
+      const d = t.api.hudScene(t.game).settingsDialog;
+      const parts = d.container.list
+        .filter((o: any) => o.type === 'Text' || (o.frame?.name ?? '').startsWith('settings_radio'))
+        .map((o: any) => ({ name: o.text ?? `${o.frame.name} at ${o.x}, ${o.y}`, bounds: o.getBounds() }));
+      const found: string[] = [];
+      for (let i = 0; i < parts.length; i++) {
+        for (let j = i + 1; j < parts.length; j++) {
+          const [a, b] = [parts[i].bounds, parts[j].bounds];
+          if (a.x < b.right && b.x < a.right && a.y < b.bottom && b.y < a.bottom) found.push(`${parts[i].name} / ${parts[j].name}`);
+        }
+      }
+      return { found, names: parts.map((p: any) => p.name) };
+    });
+    if (target === 'WEB' && touchDevice) expect(overlaps.names).toEqual(expect.arrayContaining(['CONTROLS', 'FULL SCREEN']));
+    expect(overlaps.found).toEqual([]);
+  });
+});
+
 describe('modal dialogs', () => {
   // The machine may be busy: bounds below allow for the longest frame seen in each run.
   const longestFrame = (times: number[]) => Math.max(...times.slice(1).map((time, k) => time - times[k]));

@@ -14,7 +14,7 @@ import { PluginKey, isTouchDevice } from '../../foundation/Vocabulary';
 import { AdsService } from '../../platform/ads/AdsService';
 import { SaveManagerProvider } from '../../platform/storage/SaveManagerProvider';
 import { ModalDialog } from './ModalDialog';
-import { detailsLevelOptions, movementTypeOptions, okButtonPosition, settingsRows } from './SettingsLayout';
+import { detailsLevelOptions, fullScreenPosition, movementTypeOptions, okButtonPosition, settingsRows } from './SettingsLayout';
 
 type RadioAction = (on: boolean) => void;
 type NinePatch = ReturnType<UIPlugin['add']['ninePatch']>;
@@ -72,7 +72,8 @@ export class SettingsDialog extends ModalDialog {
     }
 
     if (rows.includes('FULL SCREEN')) {
-      this.addRadioWithText(-270, 10, 'FULL SCREEN', GameConstants.fullScreen, (on) => this.toggleFullScreen(on));
+      const at = fullScreenPosition(rows.includes('CONTROLS'));
+      this.addRadioWithText(at.x, at.y, 'FULL SCREEN', GameConstants.fullScreen, (on) => this.toggleFullScreen(on));
     }
 
     this.container.add(this.scene.add.text(0, -120, 'DETAILS  LEVEL', TextStyles.TEXT_18X_BLUE));

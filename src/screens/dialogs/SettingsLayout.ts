@@ -29,6 +29,14 @@ export function okButtonPosition(inGame: boolean): { x: number; y: number } {
   return { x: inGame ? -160 : 0, y: 170 };
 }
 
+/**
+ * "FULL SCREEN" stands under "MUSIC"; on a touch device that is where the "CONTROLS" heading
+ * goes, so there it moves across to the right-hand column, under the details level's options.
+ */
+export function fullScreenPosition(touchDevice: boolean): { x: number; y: number } {
+  return { x: touchDevice ? 15 : -270, y: 10 };
+}
+
 /** The member names of a numeric enumeration, in declaration order. */
 export function enumOptionNames(enumeration: Record<string, string | number>): string[] {
   return Object.keys(enumeration).filter((key) => Number.isNaN(Number(key)));

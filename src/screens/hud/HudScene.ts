@@ -23,6 +23,12 @@ import { distanceText, distanceVelocity, initialDistance, nextDistance, xpText }
  * then the boss's health. It shows what the save held at the start plus what the bus reports;
  * it never writes the save.
  */
+/**
+ * The experience label's top. At 3 the descender of "xp" hung below its slot; 4 px higher it
+ * stays inside, its digits 3 px above the other counters'.
+ */
+const XP_LABEL_Y = -1;
+
 export class HudScene extends BaseScene implements StateAware {
   partsLabel!: Phaser.GameObjects.Text;
   missilesLabel!: Phaser.GameObjects.Text;
@@ -79,7 +85,7 @@ export class HudScene extends BaseScene implements StateAware {
     this.healthBar = new HealthBar(this, 42, 5, this.playerMaxHealth);
     this.healthBar.setHealth(this.playerHealth, false);
     this.settingsBtn = new ClickableImage(this, 1140, 20, UiFrame.TEXTURE, UiFrame.FRAME_SETTINGS).onClick(() => this.openSettings());
-    this.xpLabel = this.add.text(210, 3, this.xpText(), TextStyles.TEXT_WHITE);
+    this.xpLabel = this.add.text(210, XP_LABEL_Y, this.xpText(), TextStyles.TEXT_WHITE);
     this.add.image(670, 18, BulletsFrame.TEXTURE, BulletsFrame.FRAME_PLAYER_MISSILE).setAngle(-25);
     this.missilesLabel = this.add.text(706, 2, String(this.playerMissiles), TextStyles.TEXT_WHITE);
     new CoinSprite(this, 450, 18).setScale(0.6);

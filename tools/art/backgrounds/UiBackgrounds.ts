@@ -316,7 +316,9 @@ function hangar(): Frame {
   }
   planet(p, dx + dw * 0.75, floorY + 40, 150, '#2f6fae', '#59d6ff', true);
   ctx.restore();
-  // Door leaves with hazard stripes.
+  // Door leaves with hazard stripes at their foot: at their head the right one's ran behind the
+  // hangar's coin total.
+  const stripesTop = floorY - 26;
   for (const [lx, lw] of [
     [dx - 40, 60],
     [dx + dw - 20, 60],
@@ -325,15 +327,15 @@ function hangar(): Frame {
     ctx.fillRect(lx, dTop - 20, lw, floorY - dTop + 20);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(lx, dTop - 20, lw, 26);
+    ctx.rect(lx, stripesTop, lw, 26);
     ctx.clip();
     for (let s = -40; s < lw + 40; s += 20) {
       ctx.fillStyle = '#e0b030';
       ctx.beginPath();
-      ctx.moveTo(lx + s, dTop - 20);
-      ctx.lineTo(lx + s + 10, dTop - 20);
-      ctx.lineTo(lx + s + 36, dTop + 6);
-      ctx.lineTo(lx + s + 26, dTop + 6);
+      ctx.moveTo(lx + s, stripesTop);
+      ctx.lineTo(lx + s + 10, stripesTop);
+      ctx.lineTo(lx + s + 36, stripesTop + 26);
+      ctx.lineTo(lx + s + 26, stripesTop + 26);
       ctx.fill();
     }
     ctx.restore();

@@ -318,10 +318,12 @@ export function missionIcon(state: MissionState): Canvas {
   }
   if (state === 'locked') drawLock(ctx, cx + 19, cy + 20, 10);
   if (typeof state === 'number') {
+    // The stars ride on the medallion's lower rim: hung below it, they reached 40 px under the
+    // map point, past the map's lower edge for the missions near it.
     const spots: [number, number, number][] = [
-      [cx - 19, 64, 8],
-      [cx, 69, 9.5],
-      [cx + 19, 64, 8],
+      [cx - 19, 54, 7],
+      [cx, 57.5, 8.5],
+      [cx + 19, 54, 7],
     ];
     spots.forEach(([x, y, r], i) => drawStar(ctx, x, y, r, i < state ? GOLD_STAR : DIM_STAR));
   }
