@@ -357,6 +357,36 @@ describe('the boss, frame by frame', () => {
     expect(seen).toMatchObject({ xp: 0, active: false });
   });
 
+  it.each([
+    [1, 'pirate-boss', 13],
+    [2, 'alien-boss', 13],
+    [3, 'enemy-boss', 16],
+  ])('level %i: the %s bursts at its end into a full-size blast and %i parts of its own', async (levelId, name, count) => {
+    await clockedBoss(levelId);
+    const seen = await page.evaluate(() => {
+      const { sc, boss, named } = (window as any).__cb;
+      boss.shipHit(boss.initialHealth);
+      // The killing hit's stage throws off the minor parts: the burst's are the ones new at the end.
+      const minor = new Set(sc.activeParts());
+      sc.advance(8000, () => named('boss-death').length > 0);
+      const centre = boss.getCenter();
+      const burst = sc.activeParts().filter((p: any) => !minor.has(p));
+      const blasts = sc.children.list.filter((c: any) => c.texture?.key === 'explosions' && c.active && c.scaleX === 1);
+      return {
+        minor: minor.size,
+        frames: burst.map((p: any) => p.frame.name),
+        near: burst.every((p: any) => Math.hypot(p.x - centre.x, p.y - centre.y) < 5),
+        blastAtCentre: blasts.some((b: any) => Math.hypot(b.x - centre.x, b.y - centre.y) < 1),
+      };
+    });
+    expect(seen.minor).toBe(4);
+    expect(seen.frames).toHaveLength(count);
+    expect(new Set(seen.frames).size).toBe(count);
+    expect(seen.frames.every((frame: string) => frame.startsWith(name))).toBe(true);
+    expect(seen.near).toBe(true);
+    expect(seen.blastAtCentre).toBe(true);
+  });
+
   it('the 33 % stage burns after the 66 % one: a second shake, four more parts and a second trio of flames, smoke and puffs on the boss', async () => {
     await clockedBoss(1);
     const seen = await page.evaluate(() => {
