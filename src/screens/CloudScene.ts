@@ -26,6 +26,7 @@ import { LevelStatisticsCollector } from './LevelStatisticsCollector';
 import type { LevelResultData } from './LevelStatistics';
 import { promoteLevelStatus, setLevelState } from './levelFlow/LevelProgress';
 import type { LevelStatus } from '../foundation/save/LevelStatus';
+import { launchSceneIfRegistered } from '../foundation/SceneNavigation';
 
 export interface CloudSceneData {
   levelId?: number | string;
@@ -110,7 +111,7 @@ export class CloudScene extends BaseScene implements StateAware {
   doCreate(): void {
     // The themes load while the level plays; each starts when it arrives, if still wanted.
     MusicLoader.of(this.game).load(LEVEL_MUSIC);
-    this.launchIfRegistered(SceneKey.UI);
+    launchSceneIfRegistered(this, SceneKey.UI);
     this.levelStatisticsCollector = new LevelStatisticsCollector();
     this.width = this.scale.width;
     this.height = this.scale.height;
@@ -277,11 +278,6 @@ export class CloudScene extends BaseScene implements StateAware {
     // level as running, and its resume would set the level going under the level-end screen.
     this.sys.pause();
     if (this.game.scene.isActive(SceneKey.UI)) this.game.scene.pause(SceneKey.UI);
-    this.launchIfRegistered(SceneKey.LEVEL_COMPLETE, data);
-  }
-
-  /** The HUD and the level-end screen may be missing from a build; a level still plays without them. */
-  private launchIfRegistered(key: SceneKey, data?: object): void {
-    if (this.game.scene.getScene(key)) this.scene.launch(key, data);
+    launchSceneIfRegistered(this, SceneKey.LEVEL_COMPLETE, data);
   }
 }

@@ -10,7 +10,7 @@ import type { LevelEntry } from '../foundation/save/SaveGame';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { AdsService } from '../platform/ads/AdsService';
 import { SubMenuScene } from './SubMenuScene';
-import { startSceneIfRegistered } from './MainMenuScene';
+import { startSceneIfRegistered } from '../foundation/SceneNavigation';
 import { levelPointLook } from './levelSelection/LevelPointRules';
 import { getPropertyValue, readLevelPoints, type TiledMapData, type TiledProperty } from './levelSelection/LevelMapPoints';
 

@@ -3,7 +3,7 @@ import type UIPlugin from 'phaser4-rex-plugins/templates/ui/ui-plugin.js';
 import { BaseScene } from '../foundation/BaseScene';
 import { ClickableImage } from '../foundation/ClickableImage';
 import { SceneHelper } from '../foundation/SceneHelper';
-import { SceneChange } from '../foundation/SceneChange';
+import { startSceneIfRegistered } from '../foundation/SceneNavigation';
 import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { GameConstants } from '../foundation/GameConstants';
@@ -19,18 +19,6 @@ import { SettingsDialog } from './dialogs/SettingsDialog';
 import { experienceText, isPromotionDue, readStanding } from './promotion/RankRules';
 
 export const GREETING_TEXT = 'Welcome pilot! \nYour mission awaits...';
-
-/**
- * Starts a scene only when the game has it: the screens behind some menu buttons are added to the
- * scene list later, and a start of an unknown key would fail.
- */
-export function startSceneIfRegistered(scene: Phaser.Scene, key: string, data?: object): boolean {
-  if (!scene.game.scene.getScene(key)) {
-    console.warn(`Scene "${key}" is not available yet`);
-    return false;
-  }
-  return SceneChange.start(scene, key, data);
-}
 
 /** The hub every screen returns to: rank, experience, and the ways to the other screens. */
 /** The menu picture of the ship, drawn a little under its frame size so it clears the greeting above it. */

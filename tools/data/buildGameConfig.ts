@@ -3,6 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { FormulaName } from '../../src/foundation/GameConfig';
 import { designedBeziers, designedSplines } from './BossPaths';
+import { RANKS } from './Ranks';
 
 type Json = Record<string, unknown>;
 
@@ -155,20 +156,7 @@ const formula = {
   [FormulaName.XP_LEVELS]: { denominator: 0.05, exponent: 2 },
 };
 
-const ranks = [
-  ['Ensign', '01-ensign'],
-  ['Sub lieutenant', '02-sub-lieutenant'],
-  ['Lieutenant', '03-lieutenant'],
-  ['Lieutenant commander', '04-lieutenant-commander'],
-  ['Commander', '05-commander'],
-  ['Captain', '06-captain'],
-  ['Group captain', '07-group-captain'],
-  ['Fleet captain-commodore', '08-fleet-captain-commodore'],
-  ['Rear admiral', '09-rear-admiral'],
-  ['Vice admiral', '10-vice-admiral'],
-  ['Admiral', '11-admiral'],
-  ['Fleet admiral', '12-fleet-admiral'],
-].map(([label, frame]) => ({ label, frame }));
+const ranks = RANKS.map(({ label, frame }) => ({ label, frame }));
 
 function path(type: 'spline' | 'bezier', speed: number, points: number[]): Json {
   return { type, speed, points };

@@ -20,8 +20,8 @@ import {
   hullOrigin,
   leftmostOpaquePixel,
   pickMovementAIName,
-  polygonCentroid,
 } from './EnemyRules';
+import { polygonCentroid } from '../Polygon';
 import { EnemyShip, type ShipTarget } from './EnemyShip';
 import { EnemyState } from './EnemyState';
 

@@ -53,22 +53,6 @@ export function clampedAdd(value: number, amount: number, max: number): number {
   return Math.min(Math.max(value + amount, 0), max);
 }
 
-/** The area centroid of a simple polygon, where the physics engine centres its body. */
-export function polygonCentroid(verts: readonly { x: number; y: number }[]): { x: number; y: number } {
-  let area = 0;
-  let cx = 0;
-  let cy = 0;
-  for (let i = 0; i < verts.length; i++) {
-    const a = verts[i];
-    const b = verts[(i + 1) % verts.length];
-    const cross = a.x * b.y - b.x * a.y;
-    area += cross;
-    cx += (a.x + b.x) * cross;
-    cy += (a.y + b.y) * cross;
-  }
-  area /= 2;
-  return { x: cx / (6 * area), y: cy / (6 * area) };
-}
 
 /**
  * One frame of finger steering: the ship is placed by the drag delta when both components are

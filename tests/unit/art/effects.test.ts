@@ -46,20 +46,8 @@ const enemyBullets = [
   'bullet_small_yellow',
 ];
 
-const ranks = [
-  '01-ensign',
-  '02-sub-lieutenant',
-  '03-lieutenant',
-  '04-lieutenant-commander',
-  '05-commander',
-  '06-captain',
-  '07-group-captain',
-  '08-fleet-captain-commodore',
-  '09-rear-admiral',
-  '10-vice-admiral',
-  '11-admiral',
-  '12-fleet-admiral',
-];
+// The badges the game asks for: the frames of the shipped configuration's ranks.
+const ranks = (JSON.parse(readFileSync('public/assets/json/gameConfig.json', 'utf8')) as { ranks: { frame: string }[] }).ranks.map((rank) => rank.frame);
 
 // [atlas, frame, width or null when free, height or null when free]
 const requiredFrames: [AtlasKey, string, number | null, number | null][] = [

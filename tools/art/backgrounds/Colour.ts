@@ -1,13 +1,10 @@
 // Small colour arithmetic for the landscapes: haze is a mix toward the sky colour,
 // shading a mix toward black or white.
-export type Rgb = [number, number, number];
+import { hexToRgb as parse, type Rgb } from '../lib/Colour';
 
-export function parse(hex: string): Rgb {
-  const h = hex.replace('#', '');
-  const full = h.length === 3 ? h.split('').map((c) => c + c).join('') : h;
-  const n = parseInt(full, 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
+export type { Rgb };
+
+export { hexToRgb as parse, rgba } from '../lib/Colour';
 
 export function toHex(c: Rgb): string {
   return '#' + c.map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0')).join('');
@@ -26,9 +23,4 @@ export function darker(c: string, t: number): string {
 
 export function lighter(c: string, t: number): string {
   return mix(c, '#ffffff', t);
-}
-
-export function rgba(c: string, alpha: number): string {
-  const [r, g, b] = parse(c);
-  return `rgba(${r},${g},${b},${alpha})`;
 }

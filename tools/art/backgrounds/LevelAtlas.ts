@@ -3,9 +3,7 @@
 // frame is filled with the frame's own wrapped edges, so filtering at a tile seam never
 // pulls in transparent padding.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { frameCanvas, layout, seededRandom, type Frame } from '../lib/Atlas';
+import { frameCanvas, layout, seededRandom, writeAtlas, type Frame } from '../lib/Atlas';
 import { encodeIndexedPng, quantize } from '../lib/PalettePng';
 import { CityPainter } from './CityPainter';
 import type { Landscape } from './Landscape';
@@ -119,24 +117,8 @@ export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: s
     return { ...q, top: t.top };
   });
   const imagePath = `${outDir}/${landscape.texture}.png`;
-  const json = {
-    frames: Object.fromEntries(
-      placed.map((p) => [
-        p.name,
-        {
-          frame: { x: p.x, y: p.y, w: p.w, h: p.h },
-          rotated: false,
-          trimmed: true,
-          spriteSourceSize: { x: 0, y: p.top, w: p.w, h: p.h },
-          sourceSize: { w: LAYER_WIDTH, h: LAYER_HEIGHT },
-        },
-      ]),
-    ),
-    meta: { app: 'skyvane-art', version: '1.0', image: `${landscape.texture}.png`, format: 'RGBA8888', size: { w: packed.width, h: packed.height }, scale: '1' },
-  };
-  mkdirSync(dirname(imagePath), { recursive: true });
   const png = encodeIndexedPng({ palette, indices: out }, packed.width, packed.height);
-  writeFileSync(imagePath, png);
-  writeFileSync(`${outDir}/${landscape.texture}.json`, JSON.stringify(json, null, 1) + '\n');
+  // Each frame keeps the full layer's size and says where its kept rows begin.
+  writeAtlas(imagePath, `${outDir}/${landscape.texture}.json`, png, placed, { w: packed.width, h: packed.height }, { w: LAYER_WIDTH, h: LAYER_HEIGHT });
   return { bytes: png.length, width: packed.width, height: packed.height };
 }

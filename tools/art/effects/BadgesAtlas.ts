@@ -2,22 +2,10 @@
 // silver stars to the admirals' gold stars and laurels.
 import { frameCanvas, packAtlas, type Frame } from '../lib/Atlas';
 import { glow, mix, rgba, starPath, type Ctx } from './Paint';
+import { RANKS } from '../../data/Ranks';
 
 /** Badge frame names, in rank order, as the ranks list of the game configuration gives them. */
-export const RANK_BADGES = [
-  '01-ensign',
-  '02-sub-lieutenant',
-  '03-lieutenant',
-  '04-lieutenant-commander',
-  '05-commander',
-  '06-captain',
-  '07-group-captain',
-  '08-fleet-captain-commodore',
-  '09-rear-admiral',
-  '10-vice-admiral',
-  '11-admiral',
-  '12-fleet-admiral',
-];
+export const RANK_BADGES = RANKS.map((rank) => rank.frame);
 
 export const BADGE_WIDTH = 112;
 export const BADGE_HEIGHT = 128;

@@ -1,5 +1,6 @@
 // Small drawing helpers shared by the effect atlases: colours, glows and shapes.
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { rgba as cssRgba } from '../lib/Colour';
 
 export type Ctx = SKRSContext2D;
 export type Rgb = [number, number, number];
@@ -10,9 +11,10 @@ export function hex(h: string): Rgb {
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
 
+/** Channels rounded and the alpha clamped to [0, 1] with three decimals, for the effects' gradients. */
 export function rgba(c: Rgb | string, a = 1): string {
   const [r, g, b] = typeof c === 'string' ? hex(c) : c;
-  return `rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},${Math.max(0, Math.min(1, a)).toFixed(3)})`;
+  return cssRgba([Math.round(r), Math.round(g), Math.round(b)], Math.max(0, Math.min(1, a)).toFixed(3));
 }
 
 /** Linear mix of two colours; t = 0 gives a, 1 gives b. */

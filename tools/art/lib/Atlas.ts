@@ -97,7 +97,26 @@ export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] 
   const byName = new Map(frames.map((f) => [f.name, f]));
   for (const p of placed) ctx.drawImage(byName.get(p.name)!.canvas, p.x, p.y);
 
-  const imageFile = options.imagePath.split('/').pop()!;
+  const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : encodePage(page, options.palette);
+  writeAtlas(options.imagePath, options.jsonPath, data, placed, { w: width, h: height });
+  return placed;
+}
+
+// Every drawing is reproducible: the tools' one seeded generator.
+export { seededRandom } from '../../lib/SeededRandom';
+
+/**
+ * Writes an atlas page and its frame list (the framework's JSON-hash format) beside it. With
+ * `trimmedFrom`, each frame is a band of a picture of that size beginning at its `top` row.
+ */
+export function writeAtlas(
+  imagePath: string,
+  jsonPath: string,
+  image: Buffer,
+  placed: (PackedFrame & { top?: number })[],
+  size: { w: number; h: number },
+  trimmedFrom?: { w: number; h: number },
+): void {
   const json = {
     frames: Object.fromEntries(
       placed.map((p) => [
@@ -105,36 +124,15 @@ export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] 
         {
           frame: { x: p.x, y: p.y, w: p.w, h: p.h },
           rotated: false,
-          trimmed: false,
-          spriteSourceSize: { x: 0, y: 0, w: p.w, h: p.h },
-          sourceSize: { w: p.w, h: p.h },
+          trimmed: trimmedFrom !== undefined,
+          spriteSourceSize: { x: 0, y: p.top ?? 0, w: p.w, h: p.h },
+          sourceSize: trimmedFrom ?? { w: p.w, h: p.h },
         },
       ]),
     ),
-    meta: {
-      app: 'skyvane-art',
-      version: '1.0',
-      image: imageFile,
-      format: 'RGBA8888',
-      size: { w: width, h: height },
-      scale: '1',
-    },
+    meta: { app: 'skyvane-art', version: '1.0', image: imagePath.split('/').pop()!, format: 'RGBA8888', size, scale: '1' },
   };
-  mkdirSync(dirname(options.imagePath), { recursive: true });
-  const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : encodePage(page, options.palette);
-  writeFileSync(options.imagePath, data);
-  writeFileSync(options.jsonPath, JSON.stringify(json, null, 1) + '\n');
-  return placed;
-}
-
-/** A small seeded random generator (mulberry32) so every drawing is reproducible. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  mkdirSync(dirname(imagePath), { recursive: true });
+  writeFileSync(imagePath, image);
+  writeFileSync(jsonPath, JSON.stringify(json, null, 1) + '\n');
 }

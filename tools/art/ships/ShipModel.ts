@@ -1,6 +1,7 @@
 // The vector description every ship drawing is made of. Designers build these in
 // model pixels (x grows towards the tail for left-facing craft); the painter turns
 // them into shaded, outlined pictures and the debris cutter slices them into parts.
+import { hexToRgb, rgba } from '../lib/Colour';
 export type Pt = [number, number];
 
 export type ShapeKind = 'metal' | 'glass' | 'eye' | 'dark' | 'glow' | 'vein';
@@ -74,11 +75,6 @@ export function mapModel(model: ShipModel, fn: (p: Pt, shape: Shape) => Pt, radi
   };
 }
 
-function hexToRgb(hex: string): [number, number, number] {
-  const h = hex.replace('#', '');
-  const n = parseInt(h.length === 3 ? h.split('').map((c) => c + c).join('') : h, 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
 
 /** Mixes a colour towards white (amount > 0) or black (amount < 0). */
 export function shade(hex: string, amount: number): string {
@@ -89,7 +85,4 @@ export function shade(hex: string, amount: number): string {
   return `rgb(${c(r)},${c(g)},${c(b)})`;
 }
 
-export function rgba(hex: string, alpha: number): string {
-  const [r, g, b] = hexToRgb(hex);
-  return `rgba(${r},${g},${b},${alpha})`;
-}
+export { rgba };

@@ -1,17 +1,11 @@
 // Seeded generators so that every run renders the same bytes.
+import { seededRandom } from '../../lib/SeededRandom';
 
 export type RandomSource = () => number;
 
-/** mulberry32: small, fast and good enough for noise and humanising. */
+/** The tools' one seeded generator (mulberry32). */
 export function createRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededRandom(seed);
 }
 
 /** FNV-1a, to derive a stable seed from a name. */

@@ -9,9 +9,9 @@ import {
   partFramesFor,
   partsCacheKey,
   pickMovementAIName,
-  polygonCentroid,
   shipConfigKey,
 } from '../../../../src/combat/enemies/EnemyRules';
+import { polygonCentroid } from '../../../../src/combat/Polygon';
 import { mergeShipConfigs, type GameConfig, type LevelConfig } from '../../../../src/foundation/GameConfig';
 
 const root = resolve(__dirname, '..', '..', '..', '..');

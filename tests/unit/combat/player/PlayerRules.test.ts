@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clampedAdd, clampToField, deathFallTarget, gunReady, magnetSpeed, magnetVelocity, polygonCentroid, touchMove } from '../../../../src/combat/player/PlayerRules';
+import { clampedAdd, clampToField, deathFallTarget, gunReady, magnetSpeed, magnetVelocity, touchMove } from '../../../../src/combat/player/PlayerRules';
+import { polygonCentroid } from '../../../../src/combat/Polygon';
 import { PlayerShipState } from '../../../../src/combat/player/PlayerShipState';
 
 describe('magnet', () => {
