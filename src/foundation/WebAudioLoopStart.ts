@@ -9,6 +9,7 @@ interface LoopScheduling {
   duration: number;
   totalRate: number;
   getLoopTime(): number;
+  getCurrentTime(): number;
   createBufferSource(): AudioBufferSourceNode;
   createAndStartLoopBufferSource(): void;
 }
@@ -33,6 +34,12 @@ export class WebAudioLoopStart {
       laps.add(next);
       this.loopTime = when;
       this.loopSource = next;
+    };
+    // The framework counts a lap's time from the lap's start; the place in the file (which a
+    // pause keeps to resume from) is that much past the loop start.
+    const lapTime = scheduling.getCurrentTime.bind(scheduling);
+    scheduling.getCurrentTime = function (this: LoopScheduling): number {
+      return lapTime() + (this.source && laps.has(this.source) ? start : 0);
     };
   }
 }

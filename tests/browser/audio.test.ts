@@ -131,7 +131,11 @@ describe('looping music', () => {
       const sound = backend.get(key) ?? backend.add(key, { loop: true });
       sound.stop();
       let looped = 0;
-      sound.on('looped', () => looped++);
+      let placeAfterLoop = NaN;
+      sound.on('looped', () => {
+        looped++;
+        placeAfterLoop = sound.seek;
+      });
       // From just before the end, so the first lap comes round within a few frames.
       sound.play({ seek: sound.duration - 0.4, volume: 0 });
       try {
@@ -140,9 +144,9 @@ describe('looping music', () => {
         sound.stop();
         AudioBufferSourceNode.prototype.start = start;
       }
-      return { started, length: sound.duration as number, loopStart: api.MUSIC_LOOP_START_S[key] as number };
+      return { started, placeAfterLoop, length: sound.duration as number, loopStart: api.MUSIC_LOOP_START_S[key] as number };
     });
-    const { started, length, loopStart } = laps;
+    const { started, placeAfterLoop, length, loopStart } = laps;
     expect(loopStart).toBeGreaterThan(0);
     expect(started.length).toBeGreaterThanOrEqual(3);
     // The framework schedules a lap before it starts the play it follows: order them by time.
@@ -156,5 +160,8 @@ describe('looping music', () => {
     // ... starting on the audio clock exactly as the one before it ends.
     expect(lap.when).toBeCloseTo(first.when + 0.4, 6);
     expect(next.when).toBeCloseTo(lap.when + length - loopStart, 6);
+    // The place it reports (and a pause would resume from) is in the main section, not the intro.
+    expect(placeAfterLoop).toBeGreaterThanOrEqual(loopStart);
+    expect(placeAfterLoop).toBeLessThan(loopStart + 5);
   });
 });
