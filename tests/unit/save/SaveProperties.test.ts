@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GAME_VERSION } from '../../../src/foundation/GameConstants';
 import type { GameConfig } from '../../../src/foundation/GameConfig';
 import { freshLevelEntry, freshSaveGame } from '../../../src/foundation/save/FreshSave';
@@ -293,7 +293,20 @@ function readEverything(save: SaveGame, victory: { level: number; stars: number 
   return problems;
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
+/** The member paths where two records differ, written as the load's warnings name them, leaving out those named. */
+function differences(expected: unknown, actual: unknown, path: string, named: ReadonlySet<string | undefined>): string[] {
+  if (named.has(path)) return [];
+  const isNode = (value: unknown): value is Json => typeof value === 'object' && value !== null;
+  if (!isNode(expected) || !isNode(actual) || Array.isArray(expected) !== Array.isArray(actual)) return Object.is(expected, actual) ? [] : [path];
+  const keys = new Set([...Object.keys(expected), ...Object.keys(actual)]);
+  return [...keys].flatMap((key) => {
+    const member = Array.isArray(expected) ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+    if (Object.hasOwn(expected, key) !== Object.hasOwn(actual, key)) return named.has(member) ? [] : [member];
+    return differences(expected[key], actual[key], member, named);
+  });
+}
+
+let warn: MockInstance<typeof console.warn>;
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -323,11 +336,17 @@ describe('a stored save', () => {
     );
   }, 60_000);
 
-  it('of any shape loads into one every rule reads without throwing, with every figure in its range, and saves as it loaded', async () => {
+  it('of any shape loads changed only in the members it names as damaged, into one every rule reads without throwing with every figure in its range, and saves as it loaded', async () => {
     await fc.assert(
       fc.asyncProperty(hostileSave, victory, async (text, won) => {
+        warn.mockClear();
         const manager = await load(text);
         const save = manager.getSave();
+        // Only the members the load names as damaged differ from what merge and migration leave.
+        const named = new Set(warn.mock.calls.map(([message]) => /member "([^"]*)"/.exec(String(message))?.[1]));
+        const kept = mergeSave(parseSaveText(text));
+        migrateSave(kept);
+        expect(differences(kept, save, '', named)).toEqual([]);
         // What the load keeps, the next run loads again unchanged and without a warning.
         await manager.saveGame();
         warn.mockClear();
