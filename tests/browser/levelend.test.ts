@@ -109,7 +109,13 @@ afterAll(async () => {
 describe('level-end screen', () => {
   it('a defeat shows its picture, DEFEAT, gray stars and the lines the run earned, with the defeat theme once', async () => {
     await endLevel(false, { spawned: 4, destroyed: 3, damaged: true });
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 1700)));
+    // Past the time a victory's three stars would take to light (500 ms each), on the game loop's clock.
+    await page.evaluate(async () => {
+      const t = (window as any).__t;
+      const clock = t.api.levelCompleteScene(t.game).time;
+      const from = clock.now;
+      await t.until(() => clock.now - from >= 1700, 60_000);
+    });
     const shown = await dialog();
     expect(shown).toMatchObject({ x: 600, y: 337.5, scale: 1 });
     expect(shown.images.slice(0, 2).map((i) => i.frame)).toEqual(['level_complete_background', 'ui_border_level_complete']);
