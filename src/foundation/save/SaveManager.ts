@@ -67,15 +67,6 @@ export abstract class SaveManager {
     migrateSave(save);
   }
 
-  private buildLiveRecord(text: string | null | undefined): SaveGame {
-    const stored = parseSaveText(text);
-    if (!stored && !isEmptySaveText(text)) this.unreadableText = text ?? undefined;
-    const save = mergeSave(stored);
-    this.migrate(save);
-    repairSave(save);
-    return save;
-  }
-
   /** True once loadGame has completed. */
   isLoaded(): boolean {
     return this.live !== undefined;
@@ -96,6 +87,16 @@ export abstract class SaveManager {
       console.error('Save game could not be read; this run starts fresh and keeps its progress in memory only', error);
       return undefined;
     }
+  }
+
+  /** Parse, merge, migration, then repair of what the game could not have written. */
+  private buildLiveRecord(text: string | null | undefined): SaveGame {
+    const stored = parseSaveText(text);
+    if (!stored && !isEmptySaveText(text)) this.unreadableText = text ?? undefined;
+    const save = mergeSave(stored);
+    this.migrate(save);
+    repairSave(save);
+    return save;
   }
 
   private writeText(text: string): Promise<void> {
