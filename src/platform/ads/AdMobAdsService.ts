@@ -9,8 +9,8 @@ import { BuildSettings } from '../../foundation/BuildSettings';
 /** Rewarded videos on the phone, through the bridge's AdMob plugin. */
 export class AdMobAdsService implements AdsService {
   rewardVideoLoaded = false;
-  /** A show whose answer the plugin has not given yet. */
-  private showing = false;
+  /** Shows whose answer the plugin has not given yet. */
+  private showsPending = 0;
   /** A dismissal that came before the show's answer, held back until the result is out. */
   private dismissalHeld = false;
 
@@ -19,7 +19,7 @@ export class AdMobAdsService implements AdsService {
       this.rewardVideoLoaded = false;
       // The level-end dialog listens for the dismissal only once it has the result: one sent
       // before that would be lost, and with it the player's reward.
-      if (this.showing) this.dismissalHeld = true;
+      if (this.showsPending > 0) this.dismissalHeld = true;
       else EventBus.emit(EventNames.REWARD_AD_DISMISSED);
       void this.prepareRewardVideoAd();
     });
@@ -64,7 +64,7 @@ export class AdMobAdsService implements AdsService {
       void this.prepareRewardVideoAd();
       return { rewarded: false, error: AdErrorText.VIDEO_NOT_LOADED };
     }
-    this.showing = true;
+    this.showsPending += 1;
     try {
       const reward = await this.plugin.showRewardVideoAd();
       if (reward && reward.amount > 0) return { rewarded: true };
@@ -72,8 +72,8 @@ export class AdMobAdsService implements AdsService {
     } catch (error) {
       return { rewarded: false, error: errorText(error) };
     } finally {
-      this.showing = false;
-      this.releaseHeldDismissal();
+      this.showsPending -= 1;
+      if (this.showsPending === 0) this.releaseHeldDismissal();
     }
   }
 
