@@ -223,6 +223,24 @@ describe('phone rewarded videos', () => {
     expect([events, granted, ads.rewardVideoLoaded]).toEqual([[EventNames.REWARD_AD_DISMISSED], grants, false]);
   });
 
+  it('holds the dismissal until every show still unanswered has its result', async () => {
+    const answers: ((reward: { type: string; amount: number }) => void)[] = [];
+    const fake = fakeAdMob({ showRewardVideoAd: () => new Promise((resolve) => answers.push(resolve)) });
+    const ads = new AdMobAdsService(fake.plugin);
+    fake.fire(RewardAdEvent.Loaded);
+    const first = ads.showRewardVideoAd();
+    const second = ads.showRewardVideoAd();
+    fake.fire(RewardAdEvent.Dismissed);
+    answers[0]({ type: 'coins', amount: 1 });
+    await first;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual([]);
+    answers[1]({ type: 'coins', amount: 1 });
+    await second;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual([EventNames.REWARD_AD_DISMISSED]);
+  });
+
   it('gives a failed show as its text', async () => {
     const { plugin, fire } = fakeAdMob({ showRewardVideoAd: async () => Promise.reject(new Error('network down')) });
     const ads = new AdMobAdsService(plugin);
