@@ -48,12 +48,12 @@ describe('RandomMovementAI', () => {
   });
 
   it('steps speed × delta along its direction, slowed per axis by factors of 0.5 to 1', () => {
-    const ai = new RandomMovementAI(0.2, fixedRandom(0, 0.999999));
+    const ai = new RandomMovementAI(0.2, fixedRandom(0, 0.5));
     ai.timeUntilNextSwitch = 5000;
     ai.movementDirection = { x: 0.6, y: 0.8 };
     const next = ai.move({ x: 600, y: 300 }, 10);
     expect(next.x).toBeCloseTo(600 + 2 * 0.6 * 0.5, 9);
-    expect(next.y).toBeCloseTo(300 + 2 * 0.8, 4);
+    expect(next.y).toBeCloseTo(300 + 2 * 0.8 * 0.75, 9);
   });
 
   it('evades a ship directly to its left by heading straight right, keeping its remaining time', () => {
@@ -82,6 +82,17 @@ describe('RandomMovementAI', () => {
       expect(ai.isCloseToDestination({ x: 600, y: 300 }, 16)).toBe(close);
     },
   );
+
+  it('draws a new heading on the move that uses up its time exactly', () => {
+    // Draws on that move: duration, heading (straight down), two pace factors.
+    const ai = new RandomMovementAI(0.2, fixedRandom(0.5, 0.25, 0.5, 0.5));
+    ai.timeUntilNextSwitch = 16;
+    ai.movementDirection = { x: -1, y: 0 };
+    ai.move({ x: 600, y: 300 }, 16);
+    expect(ai.timeUntilNextSwitch).toBe(3000);
+    expect(ai.movementDirection.x).toBeCloseTo(0, 12);
+    expect(ai.movementDirection.y).toBeCloseTo(1, 12);
+  });
 
   it('reports the end of a leg when its time would run out on a frame of the same length', () => {
     const ai = wandering();

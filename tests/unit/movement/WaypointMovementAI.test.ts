@@ -88,6 +88,15 @@ describe('ChargingMovementAI', () => {
     expect(ai.waypoint).toEqual({ x: 600, y: 337.5 });
   });
 
+  it('shakes in the direction its draw picks from the whole circle', () => {
+    // A draw of 0.25 is a jitter angle of 90°: a shake of (0, +1).
+    const ai = new ChargingMovementAI(0.2, fixedRandom(0.25));
+    ai.createNewDestinationPoint();
+    const next = ai.move({ x: 900, y: 100 }, 10);
+    expect(next.x).toBeCloseTo(898, 9);
+    expect(next.y).toBeCloseTo(103, 9);
+  });
+
   it.each([
     // A jitter angle of 0 shakes by (+1, 0).
     { from: { x: 100, y: 337.5 }, to: { x: 103, y: 335.5 }, why: 'level on y: toward smaller y' },
@@ -174,7 +183,11 @@ describe('a leg flown to its end', () => {
     expect(flyLeg(ai, { x: 1000, y: 100 }).steps).toBeGreaterThan(0);
   });
 
-  it('a move-to-xy AI refuses a leg without its destination', () => {
-    expect(() => new MoveToXYMovementAI(0.25).createNewDestinationPoint()).toThrow();
+  it.each([
+    [undefined, undefined],
+    [1012.5, undefined],
+    [undefined, 356.75],
+  ])('a move-to-xy AI refuses a leg to (%s, %s)', (x, y) => {
+    expect(() => new MoveToXYMovementAI(0.25).createNewDestinationPoint(x, y)).toThrow();
   });
 });

@@ -311,11 +311,12 @@ describe('portals with their SDK blocked', () => {
     ['GameMonetize rewarded', () => new GameMonetizeAdsService().showRewardVideoAd(), 'Video ad was not loaded. Check your internet connection and disable any ad blocker'],
     ['GamePix rewarded', () => new GamePixAdsService().showRewardVideoAd(), 'Reward not granted. Video ad was not available at the moment or you skipped watching it'],
     ['GamePix interstitial', () => new GamePixAdsService().showInterstitialAd(), undefined],
-  ])('%s answers not rewarded at once and emits nothing', async (_name, show, error) => {
+  ])('%s answers not rewarded at once, emits nothing and reports no error', async (_name, show, error) => {
     const result = await show();
     vi.advanceTimersByTime(2000);
     expect(result).toEqual(error === undefined ? { rewarded: false } : { rewarded: false, error });
     expect(events).toEqual([]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each([

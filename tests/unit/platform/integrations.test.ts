@@ -121,11 +121,15 @@ describe.each([
     expect([...state.values(), backend.muted, cls.instance.pausedSceneKeys]).toEqual(['running', 'running', false, []]);
   });
 
-  it.each(['SDK_READY', 'SDK_GAME_PAUSED', 'sdk_game_pause', 'AD_ERROR', 'CONTENT_PAUSE_REQUESTED', ''])('ignores the event "%s"', (name) => {
+  it.each(['SDK_READY', 'SDK_GAME_PAUSED', 'sdk_game_pause', 'AD_ERROR', 'CONTENT_PAUSE_REQUESTED', ''])('ignores the event "%s", running or paused', (name) => {
     const { state, onEvent } = hostEvents();
     onEvent({ name });
     onEvent({});
     expect([...state.values(), backend.muted, cls.instance.pausedSceneKeys]).toEqual(['running', 'running', false, []]);
+    onEvent({ name: 'SDK_GAME_PAUSE' });
+    onEvent({ name });
+    onEvent({});
+    expect([...state.values(), backend.muted, cls.instance.pausedSceneKeys]).toEqual(['paused', 'paused', true, ['MainMenuScene', 'CloudScene']]);
   });
 });
 
