@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { BUSY_FIGHT, BUSY_FIGHT_SECONDS } from '../../tools/audio/measure/BusyFight';
 import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
 
 let game: GamePage;
@@ -111,6 +112,36 @@ describe('audio files', () => {
         expect(d.peak, label).toBeLessThan(1);
       }
     }
+  });
+});
+
+describe('the mix as shipped', () => {
+  it('keeps a crowded boss fight below full scale with the boss theme playing, each sound restarting as the game replays it', async () => {
+    const peak = await page.evaluate(async ([cues, seconds]) => {
+      const rate = 44100;
+      const decode = async (address: string) => {
+        const response = await fetch(address);
+        return new OfflineAudioContext(2, 1, rate).decodeAudioData(await response.arrayBuffer());
+      };
+      const length = Math.round((seconds + 2.5) * rate);
+      const mix = [new Float32Array(length), new Float32Array(length)];
+      const add = (buffer: AudioBuffer, start: number, count: number) => {
+        for (let c = 0; c < 2; c++) {
+          const data = buffer.getChannelData(Math.min(c, buffer.numberOfChannels - 1));
+          for (let i = 0; i < count && start + i < length; i++) mix[c][start + i] += data[i];
+        }
+      };
+      const boss = await decode('assets/audio/music/music-boss-battle-theme.ogg');
+      add(boss, 0, boss.length);
+      for (const cue of cues) {
+        const sound = await decode(`assets/audio/fx/${cue.key}.ogg`);
+        for (let t = cue.at; t < seconds; t += cue.every) add(sound, Math.round(t * rate), Math.min(sound.length, Math.round(cue.every * rate)));
+      }
+      let top = 0;
+      for (const channel of mix) for (const x of channel) top = Math.max(top, Math.abs(x));
+      return top;
+    }, [BUSY_FIGHT, BUSY_FIGHT_SECONDS] as const);
+    expect(20 * Math.log10(peak)).toBeLessThan(0);
   });
 });
 
