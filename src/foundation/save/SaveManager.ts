@@ -79,7 +79,9 @@ export abstract class SaveManager {
 
   private async readStoredText(): Promise<string | null | undefined> {
     try {
-      return await this.loadSave();
+      const answer: unknown = await this.loadSave();
+      // A storage of another build or SDK may hand back what it parsed itself: read it as its JSON.
+      return answer == null || typeof answer === 'string' ? answer : JSON.stringify(answer);
     } catch (error) {
       // The storage may hold the player's progress all the same (a busy bridge, a sandbox hiccup):
       // a fresh record written over it would wipe it. The preloader waits for this load.

@@ -140,6 +140,21 @@ describe('GamePixSaveManager', () => {
     expect(log.error).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // what the SDK hands back, the coins the run starts with, the text kept aside before the first save
+    ['the record it parsed itself', { version: '1.0.5', player: { coins: 12 } }, 12, undefined],
+    ['a number', 42, 0, '42'],
+  ])('reads %s as its JSON text', async (_label, answer, coins, kept) => {
+    const items = new Map<string, unknown>([[SAVE_KEY, answer]]);
+    vi.stubGlobal('GamePix', { localStorage: { getItem: (key: string) => items.get(key) ?? null, setItem: (key: string, value: string) => items.set(key, value) } });
+    const manager = new GamePixSaveManager();
+    await manager.loadGame();
+    expect(manager.getSave().player.coins).toBe(coins);
+    await manager.saveGame();
+    expect(items.get(UNREADABLE_SAVE_KEY)).toBe(kept);
+    expect(JSON.parse(items.get(SAVE_KEY) as string).player.coins).toBe(coins);
+  });
+
   it('goes through the SDK storage calls with the save key', async () => {
     const items = new Map([[SAVE_KEY, fixture('older-1.0.5.json')]]);
     const getItem = vi.fn((key: string) => items.get(key) ?? null);
