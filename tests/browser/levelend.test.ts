@@ -109,12 +109,11 @@ afterAll(async () => {
 describe('level-end screen', () => {
   it('a defeat shows its picture, DEFEAT, gray stars and the lines the run earned, with the defeat theme once', async () => {
     await endLevel(false, { spawned: 4, destroyed: 3, damaged: true });
-    // Past the time a victory's three stars would take to light (500 ms each), on the game loop's clock.
-    await page.evaluate(async () => {
+    // Past the time a victory's three stars would take to light (500 ms each), on the screen's own clock:
+    // a slow machine draws few frames, so the clock is run forward rather than waited for.
+    await page.evaluate(() => {
       const t = (window as any).__t;
-      const clock = t.api.levelCompleteScene(t.game).time;
-      const from = clock.now;
-      await t.until(() => clock.now - from >= 1700, 60_000);
+      t.api.advanceSceneClock(t.game, 'LevelCompleteScene', 1700, 10);
     });
     const shown = await dialog();
     expect(shown).toMatchObject({ x: 600, y: 337.5, scale: 1 });
