@@ -2,7 +2,7 @@ import * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
 import { EventBus } from '../foundation/EventBus';
 import { EventNames } from '../foundation/EventNames';
-import { BulletsFrame, FireSmokeFrame, ShipTexture } from '../foundation/Frames';
+import { BulletsFrame, FireSmokeFrame, ShipTexture, UiBackgroundFrame } from '../foundation/Frames';
 import type { LevelConfig } from '../foundation/GameConfig';
 import { GameConstants } from '../foundation/GameConstants';
 import type { StateAware } from '../foundation/save/StateAware';
@@ -10,6 +10,7 @@ import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { MusicKey, SoundKey } from '../foundation/SoundKeys';
 import { MusicLoader } from '../foundation/MusicLoader';
+import { ScreenTextures } from '../foundation/ScreenTextures';
 import { CollisionCategory, isTouchDevice, ShapesKey } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
@@ -111,6 +112,8 @@ export class CloudScene extends BaseScene implements StateAware {
   doCreate(): void {
     // The themes load while the level plays; each starts when it arrives, if still wanted.
     MusicLoader.of(this.game).load(LEVEL_MUSIC);
+    // Only the level-end dialog draws the menus' backgrounds: their memory is not the level's.
+    ScreenTextures.spare(this, UiBackgroundFrame.TEXTURE);
     launchSceneIfRegistered(this, SceneKey.UI);
     this.levelStatisticsCollector = new LevelStatisticsCollector();
     this.width = this.scale.width;

@@ -1,4 +1,7 @@
+import * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
+import { UiBackgroundFrame } from '../foundation/Frames';
+import { ScreenTextures } from '../foundation/ScreenTextures';
 import { SceneKey } from '../foundation/SceneKey';
 import { MusicKey } from '../foundation/SoundKeys';
 import { LevelCompleteDialog } from './dialogs/LevelCompleteDialog';
@@ -19,6 +22,10 @@ export class LevelCompleteScene extends BaseScene {
 
   doCreate(data: LevelResultData): void {
     this.playMusic(data.success ? MusicKey.VICTORY_THEME : MusicKey.DEFEAT_THEME, false);
+    // The dialog's backdrop is in texture memory while the dialog is: a revive closes the dialog
+    // and leaves this screen open over the level.
+    const backdropDone = ScreenTextures.use(this, UiBackgroundFrame.TEXTURE);
     this.dialog = new LevelCompleteDialog(this, data.success, data.statistics);
+    this.dialog.container.once(Phaser.GameObjects.Events.DESTROY, backdropDone);
   }
 }

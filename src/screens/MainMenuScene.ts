@@ -1,6 +1,7 @@
 import * as Phaser from 'phaser';
 import type UIPlugin from 'phaser4-rex-plugins/templates/ui/ui-plugin.js';
 import { BaseScene } from '../foundation/BaseScene';
+import { ScreenTextures } from '../foundation/ScreenTextures';
 import { ClickableImage } from '../foundation/ClickableImage';
 import { SceneHelper } from '../foundation/SceneHelper';
 import { startSceneIfRegistered } from '../foundation/SceneNavigation';
@@ -39,6 +40,7 @@ export class MainMenuScene extends BaseScene implements StateAware {
   }
 
   doPreload(): void {
+    ScreenTextures.use(this, UiBackgroundFrame.TEXTURE);
     this.load.atlas(BadgeFrame.TEXTURE, './assets/badges/badges.png', './assets/badges/badges.json');
     SceneUtils.loadSoundFx(this, SoundKey.FIREWORKS);
   }

@@ -6,11 +6,17 @@ import { SceneChange } from '../foundation/SceneChange';
 import { GameConstants } from '../foundation/GameConstants';
 import { UiBackgroundFrame, UiFrame } from '../foundation/Frames';
 import type { StateAware } from '../foundation/save/StateAware';
+import { ScreenTextures } from '../foundation/ScreenTextures';
 
 /** The frame every menu sub-screen shares: backdrop, close button home, and the border. */
 export abstract class SubMenuScene extends BaseScene implements StateAware {
   /** A subclass may put another picture here or mask it. */
   background: Phaser.GameObjects.Image | undefined;
+
+  override preload(): void {
+    ScreenTextures.use(this, UiBackgroundFrame.TEXTURE);
+    super.preload();
+  }
 
   setupCommonTemplate(): void {
     this.background = this.add

@@ -1,5 +1,6 @@
 import * as Phaser from 'phaser';
 import { ItemsFrame, UiBackgroundFrame, UiFrame } from '../foundation/Frames';
+import { ScreenTextures } from '../foundation/ScreenTextures';
 import { SceneKey } from '../foundation/SceneKey';
 import { SVSoundManager } from '../foundation/SVSoundManager';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
@@ -27,7 +28,9 @@ const nextStep = (game: Phaser.Game) => new Promise<void>((resolve) => game.even
 export async function prepareScreens(game: Phaser.Game): Promise<void> {
   await SaveManagerProvider.getInstance().loadGame();
   const needed = [UiFrame.TEXTURE, UiBackgroundFrame.TEXTURE, ItemsFrame.TEXTURE];
-  while (!needed.every((key) => game.textures.exists(key))) await nextStep(game);
+  // A level in the page may have released the menus' backgrounds: the next screen that draws them brings them back.
+  const inPlace = (key: string) => game.textures.exists(key) || ScreenTextures.isReleased(game.textures, key);
+  while (!needed.every(inPlace)) await nextStep(game);
   const preloader = game.scene.getScene(SceneKey.PRELOADER);
   if (preloader && (preloader.sys.isActive() || preloader.sys.isPaused())) game.scene.stop(SceneKey.PRELOADER);
   if (!game.anims.exists(ItemsFrame.ANIM_COIN)) {

@@ -60,4 +60,46 @@ describe('no work for what is not on screen', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   }, 180_000);
+
+  it("the menus' backgrounds leave texture memory while a level runs, come back for the level-end dialog, leave again when it closes onto the level, and the menu draws them after", async () => {
+    const game = await openGame('web');
+    const result = await game.page.evaluate(async () => {
+      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const held = () => g.textures.exists('ui_backgrounds');
+      await api.prepareScreens(g);
+      const beforeLevel = held();
+      await api.startLevel(g, 1, { director: false });
+      const inLevel = held();
+      const end = await api.launchLevelEnd(g, {
+        success: false,
+        statistics: { enemiesSpawned: 0, enemiesDestroyed: 0, playerDamaged: false, stars: 0, xpGained: 0, partsCollected: 0 },
+      });
+      const backdrop = end.dialog.container.list.find((c: any) => c.frame?.name === 'level_complete_background');
+      const withDialog = { held: held(), drawn: backdrop?.texture.key === 'ui_backgrounds' && backdrop.frame.width > 32 };
+      await api.waitUntil(() => end.dialog.phase === 'open', 30_000);
+      end.dialog.requestClose();
+      await api.waitUntil(() => end.dialog.phase === 'closed', 30_000);
+      const afterClose = held();
+      // Back to the menu the way the level-end screen goes.
+      const menu = g.scene.getScene('MainMenuScene');
+      const built = new Promise((r) => menu.events.once('create', r));
+      g.scene.stop('LevelCompleteScene');
+      g.scene.stop('CloudScene');
+      g.scene.start('MainMenuScene');
+      await built;
+      const picture = menu.children.list.find((c: any) => c.frame?.name === 'main_menu_bg');
+      const frame = g.loop.frame;
+      await api.waitUntil(() => g.loop.frame > frame + 2, 30_000);
+      return { beforeLevel, inLevel, withDialog, afterClose, menu: { held: held(), size: [picture?.frame.width, picture?.frame.height] } };
+    });
+    expect(result).toEqual({
+      beforeLevel: true,
+      inLevel: false,
+      withDialog: { held: true, drawn: true },
+      afterClose: false,
+      menu: { held: true, size: [1200, 675] },
+    });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 180_000);
 });
