@@ -197,8 +197,10 @@ export class CloudScene extends BaseScene implements StateAware {
 
   revivePlayer(): void {
     EventBus.emit(EventNames.GAMEPLAY_START);
-    this.scene.resume();
-    this.scene.resume(SceneKey.UI);
+    // At once, as the level end pauses: a host pause in the same frame then holds the level too,
+    // where a resume queued for the next frame would set it playing under the portal's ad.
+    this.sys.resume();
+    if (this.game.scene.isPaused(SceneKey.UI)) this.game.scene.resume(SceneKey.UI);
     this.backgrounds.setSpeedFactor(BACKGROUND_SPEED_FACTOR);
     this.player.revive();
   }

@@ -118,4 +118,29 @@ describe('a host pause in the frame the level ends', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it('holds a level revived in the frame the host pauses, until the host resumes', async () => {
+    const game = await openGame('gamepix');
+    const { page } = game;
+    const seen = await page.evaluate(async () => {
+      const { api, game: g, bus } = window.__skyvane! as { api: Api; game: any; bus: any };
+      await api.prepareScreens(g);
+      await api.startLevel(g, 1, { director: false });
+      await api.waitUntil(() => api.hudScene(g).sys.isActive(), 30_000);
+      bus.emit('player-death-complete');
+      api.advanceSceneClock(g, 'CloudScene', 2000);
+      await api.waitUntil(() => g.scene.isActive('LevelCompleteScene'), 30_000);
+      // The reward's dismissal revives the player as the portal begins its next ad.
+      bus.emit('revive-player');
+      await api.runHostSequence(g, ['pause']);
+      const held = await api.sceneActivity(g);
+      await api.runHostSequence(g, ['resume']);
+      return { held, after: await api.sceneActivity(g) };
+    });
+    expect(seen.held).toMatchObject({ CloudScene: { status: 'paused', ticking: false }, ui: { status: 'paused', ticking: false } });
+    expect(seen.after).toMatchObject({ CloudScene: { status: 'running', ticking: true }, ui: { status: 'running', ticking: true } });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });
+
