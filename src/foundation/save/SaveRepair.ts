@@ -12,8 +12,9 @@ import type { SaveGame } from './SaveGame';
 // or a value the game itself could never have written, takes the fresh value, and nothing else
 // changes. Missing members stay missing and unknown members stay as stored.
 
+/** What one member may hold. A damaged member takes its fresh counterpart, or `fresh` where the fresh record has none. */
 type Rule =
-  | { readonly kind: 'record'; readonly members: Readonly<Record<string, Rule>>; readonly fresh?: () => unknown }
+  | { readonly kind: 'record'; readonly members: Readonly<Record<string, Rule>> }
   | { readonly kind: 'list'; readonly entry: Rule; readonly freshEntry: () => unknown; readonly damagedEntry: () => unknown }
   | { readonly kind: 'number'; readonly min: number; readonly max: number; readonly whole: boolean; readonly fresh?: number }
   | { readonly kind: 'boolean' }

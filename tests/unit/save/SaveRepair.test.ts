@@ -4,7 +4,7 @@ import { freshSaveGame } from '../../../src/foundation/save/FreshSave';
 import type { SaveGame } from '../../../src/foundation/save/SaveGame';
 import { mergeSave, parseSaveText } from '../../../src/foundation/save/SaveMerge';
 import { migrateSave } from '../../../src/foundation/save/SaveMigration';
-import { HIGHEST_UPGRADE_LEVELS, repairSave } from '../../../src/foundation/save/SaveRepair';
+import { HIGHEST_UPGRADE_LEVELS, repairSave, SAVE_RULES } from '../../../src/foundation/save/SaveRepair';
 import { UpgradeKey } from '../../../src/foundation/UpgradeKey';
 import type { HangarConfig } from '../../../src/screens/HangarConfig';
 import { fixture, quietConsole } from './saveHarness';
@@ -156,6 +156,23 @@ describe('repairSave', () => {
       '{"version":"1.0.5","player":{"__proto__":{"coins":-1},"constructor":"x","coins":4,"gun":{"spread":{"level":2,"shine":[1]}},"cloud":{"id":7}},' +
         '"levels":{},"settings":{"soundOn":false},"extra":[-1,"x"]}',
     );
+  });
+});
+
+describe('the table of members', () => {
+  it('has a rule of the same kind for every member of a fresh record and its level entries', () => {
+    const kind = (value: unknown) => (Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value === 'object' ? 'record' : typeof value);
+    const kinds: Record<string, string> = { record: 'record', list: 'list', number: 'number', boolean: 'boolean', text: 'string' };
+    const unruled: string[] = [];
+    const walk = (rule: { kind: string; members?: Record<string, never>; entry?: never } | undefined, value: unknown, path: string) => {
+      if (!rule || kinds[rule.kind] !== kind(value)) return void unruled.push(path);
+      if (rule.kind === 'record') for (const [name, member] of Object.entries(value as Json)) walk(rule.members?.[name], member, `${path}.${name}`);
+      if (rule.kind === 'list') (value as unknown[]).forEach((entry, i) => walk(rule.entry, entry, `${path}[${i}]`));
+    };
+    const fresh = freshSaveGame();
+    fresh.levels.levelSelection = [{ status: 2, stars: 3 }];
+    walk(SAVE_RULES as never, fresh, 'save');
+    expect(unruled).toEqual([]);
   });
 });
 
