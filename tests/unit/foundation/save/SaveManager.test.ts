@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshSaveGame } from '../../../src/foundation/save/FreshSave';
-import { UNREADABLE_SAVE_KEY } from '../../../src/foundation/save/SaveKey';
+import { freshSaveGame } from '../../../../src/foundation/save/FreshSave';
+import { UNREADABLE_SAVE_KEY } from '../../../../src/foundation/save/SaveKey';
 import { fixture, quietConsole, VARIANTS } from './saveHarness';
 
 let log: ReturnType<typeof quietConsole>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { destroyedPercent, levelStars } from '../../../src/screens/levelFlow/LevelStars';
+import { destroyedPercent, levelStars } from '../../../../src/screens/levelFlow/LevelStars';
 
 describe('level stars', () => {
   it.each([

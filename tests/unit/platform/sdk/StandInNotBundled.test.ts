@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 // ship it in the GamePix build, where it would shadow the portal's own SDK.
 describe('GamePix stand-in', () => {
   it('is imported by no module of the game', () => {
-    const root = new URL('../../../src/', import.meta.url).pathname;
+    const root = new URL('../../../../src/', import.meta.url).pathname;
     const importers = (readdirSync(root, { recursive: true }) as string[])
       // src/testing is merged into test builds only.
       .filter((file) => /\.tsx?$/.test(file) && !file.endsWith('GamePixStandIn.ts') && !file.startsWith('testing/'))

@@ -1,24 +1,24 @@
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { GAME_VERSION } from '../../../src/foundation/GameConstants';
-import type { GameConfig } from '../../../src/foundation/GameConfig';
-import { freshLevelEntry, freshSaveGame } from '../../../src/foundation/save/FreshSave';
-import { LevelStatus } from '../../../src/foundation/save/LevelStatus';
-import type { SaveGame } from '../../../src/foundation/save/SaveGame';
-import { SaveManager } from '../../../src/foundation/save/SaveManager';
-import { mergeSave, parseSaveText } from '../../../src/foundation/save/SaveMerge';
-import { migrateSave } from '../../../src/foundation/save/SaveMigration';
-import { UpgradeKey } from '../../../src/foundation/UpgradeKey';
-import { playerLoadout, type PlayerLoadout } from '../../../src/combat/player/PlayerLoadout';
-import { UpgradeValues } from '../../../src/foundation/UpgradeValues';
-import { categoryItems, type HangarConfig } from '../../../src/screens/HangarConfig';
-import { costsFrom, getLevelState, levelOf, upgradeOffer } from '../../../src/screens/hangar/HangarRules';
-import { xpText } from '../../../src/screens/hud/HudRules';
-import { promoteLevelStatus } from '../../../src/screens/levelFlow/LevelProgress';
-import { levelPointLook } from '../../../src/screens/levelSelection/LevelPointRules';
-import { readLevelPoints, type TiledMapData } from '../../../src/screens/levelSelection/LevelMapPoints';
-import { experienceText, isPromotionDue, promotionCost, readStanding } from '../../../src/screens/promotion/RankRules';
+import { GAME_VERSION } from '../../../../src/foundation/GameConstants';
+import type { GameConfig } from '../../../../src/foundation/GameConfig';
+import { freshLevelEntry, freshSaveGame } from '../../../../src/foundation/save/FreshSave';
+import { LevelStatus } from '../../../../src/foundation/save/LevelStatus';
+import type { SaveGame } from '../../../../src/foundation/save/SaveGame';
+import { SaveManager } from '../../../../src/foundation/save/SaveManager';
+import { mergeSave, parseSaveText } from '../../../../src/foundation/save/SaveMerge';
+import { migrateSave } from '../../../../src/foundation/save/SaveMigration';
+import { UpgradeKey } from '../../../../src/foundation/UpgradeKey';
+import { playerLoadout, type PlayerLoadout } from '../../../../src/combat/player/PlayerLoadout';
+import { UpgradeValues } from '../../../../src/foundation/UpgradeValues';
+import { categoryItems, type HangarConfig } from '../../../../src/screens/HangarConfig';
+import { costsFrom, getLevelState, levelOf, upgradeOffer } from '../../../../src/screens/hangar/HangarRules';
+import { xpText } from '../../../../src/screens/hud/HudRules';
+import { promoteLevelStatus } from '../../../../src/screens/levelFlow/LevelProgress';
+import { levelPointLook } from '../../../../src/screens/levelSelection/LevelPointRules';
+import { readLevelPoints, type TiledMapData } from '../../../../src/screens/levelSelection/LevelMapPoints';
+import { experienceText, isPromotionDue, promotionCost, readStanding } from '../../../../src/screens/promotion/RankRules';
 
 // Stored saves as a hostile world writes them, through the load and every rule that reads the save.
 // SKYVANE_SAVE_SEED replays a reported failure; fast-check prints the seed and path of any it finds.

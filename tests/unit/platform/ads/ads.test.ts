@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../src/foundation/EventBus';
-import { EventNames } from '../../../src/foundation/EventNames';
-import { DistributionTarget } from '../../../src/foundation/DistributionTarget';
-import { AdsService } from '../../../src/platform/ads/AdsService';
-import { MockAdsService } from '../../../src/platform/ads/MockAdsService';
-import { AdMobAdsService } from '../../../src/platform/ads/AdMobAdsService';
-import { RewardAdEvent, type AdMobPlugin } from '../../../src/platform/ads/AdMobPlugin';
-import { CrazyGamesAdsService } from '../../../src/platform/ads/CrazyGamesAdsService';
-import { GameDistributionAdsService } from '../../../src/platform/ads/GameDistributionAdsService';
-import { GameMonetizeAdsService } from '../../../src/platform/ads/GameMonetizeAdsService';
-import { GamePixAdsService } from '../../../src/platform/ads/GamePixAdsService';
-import { CrazyGamesAdEvent } from '../../../src/platform/ads/CrazyGamesAdEvent';
-import { BuildSettings } from '../../../src/foundation/BuildSettings';
+import { EventBus } from '../../../../src/foundation/EventBus';
+import { EventNames } from '../../../../src/foundation/EventNames';
+import { DistributionTarget } from '../../../../src/foundation/DistributionTarget';
+import { AdsService } from '../../../../src/platform/ads/AdsService';
+import { MockAdsService } from '../../../../src/platform/ads/MockAdsService';
+import { AdMobAdsService } from '../../../../src/platform/ads/AdMobAdsService';
+import { RewardAdEvent, type AdMobPlugin } from '../../../../src/platform/ads/AdMobPlugin';
+import { CrazyGamesAdsService } from '../../../../src/platform/ads/CrazyGamesAdsService';
+import { GameDistributionAdsService } from '../../../../src/platform/ads/GameDistributionAdsService';
+import { GameMonetizeAdsService } from '../../../../src/platform/ads/GameMonetizeAdsService';
+import { GamePixAdsService } from '../../../../src/platform/ads/GamePixAdsService';
+import { CrazyGamesAdEvent } from '../../../../src/platform/ads/CrazyGamesAdEvent';
+import { BuildSettings } from '../../../../src/foundation/BuildSettings';
 
 const g = globalThis as Record<string, unknown>;
 let events: string[];
@@ -60,9 +60,9 @@ describe('the service of each build target', () => {
   ])('target %s gets the %s', async (target, variant, warnings) => {
     vi.resetModules();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const fresh = await import('../../../src/foundation/GameConstants');
+    const fresh = await import('../../../../src/foundation/GameConstants');
     fresh.GameConstants.buildTarget = target;
-    const { AdsService: FreshAdsService } = await import('../../../src/platform/ads/AdsService');
+    const { AdsService: FreshAdsService } = await import('../../../../src/platform/ads/AdsService');
     const before = warn.mock.calls.length;
     expect(FreshAdsService.getInstance().constructor.name).toBe(variant);
     expect(warn.mock.calls.length - before).toBe(warnings);

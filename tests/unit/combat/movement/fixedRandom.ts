@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../src/combat/movement/MovementTypes';
+import type { RandomSource } from '../../../../src/combat/movement/MovementTypes';
 
 /** Replays the given draws in order, then repeats the last one. */
 export function fixedRandom(...draws: number[]): RandomSource {

@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
-import type { SaveManager } from '../../../src/foundation/save/SaveManager';
-import { SAVE_KEY } from '../../../src/foundation/save/SaveKey';
-import { BrowserStorageSaveManager } from '../../../src/platform/storage/BrowserStorageSaveManager';
-import { GamePixSaveManager } from '../../../src/platform/storage/GamePixSaveManager';
-import { PreferencesSaveManager } from '../../../src/platform/storage/PreferencesSaveManager';
-import type { PreferencesStore } from '../../../src/platform/storage/PreferencesPlugin';
-import { GAMEPIX_STAND_IN_PREFIX, installGamePixStandIn } from '../../../src/platform/sdk/GamePixStandIn';
+import type { SaveManager } from '../../../../src/foundation/save/SaveManager';
+import { SAVE_KEY } from '../../../../src/foundation/save/SaveKey';
+import { BrowserStorageSaveManager } from '../../../../src/platform/storage/BrowserStorageSaveManager';
+import { GamePixSaveManager } from '../../../../src/platform/storage/GamePixSaveManager';
+import { PreferencesSaveManager } from '../../../../src/platform/storage/PreferencesSaveManager';
+import type { PreferencesStore } from '../../../../src/platform/storage/PreferencesPlugin';
+import { GAMEPIX_STAND_IN_PREFIX, installGamePixStandIn } from '../../../../src/platform/sdk/GamePixStandIn';
 
 export function fixture(name: string): string {
-  return readFileSync(new URL(`../../fixtures/save/${name}`, import.meta.url), 'utf8');
+  return readFileSync(new URL(`../../../fixtures/save/${name}`, import.meta.url), 'utf8');
 }
 
 /** An in-memory Storage that counts its reads and writes and can be told to fail. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LevelStatus } from '../../../src/foundation/save/LevelStatus';
-import type { LevelsData } from '../../../src/foundation/save/SaveGame';
-import { promoteLevelStatus, setLevelState } from '../../../src/screens/levelFlow/LevelProgress';
+import { LevelStatus } from '../../../../src/foundation/save/LevelStatus';
+import type { LevelsData } from '../../../../src/foundation/save/SaveGame';
+import { promoteLevelStatus, setLevelState } from '../../../../src/screens/levelFlow/LevelProgress';
 
 const { LOCKED, NEW, COMPLETED } = LevelStatus;
 

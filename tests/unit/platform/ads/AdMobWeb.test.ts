@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdMobWeb } from '../../../src/platform/ads/AdMobWeb';
-import { RewardAdEvent } from '../../../src/platform/ads/AdMobPlugin';
+import { AdMobWeb } from '../../../../src/platform/ads/AdMobWeb';
+import { RewardAdEvent } from '../../../../src/platform/ads/AdMobPlugin';
 
 let events: string[];
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ChargingMovementAI } from '../../../src/combat/movement/ChargingMovementAI';
-import { ChasingMovementAI } from '../../../src/combat/movement/ChasingMovementAI';
-import { MoveToXYMovementAI } from '../../../src/combat/movement/MoveToXYMovementAI';
-import { StraightMovementAI } from '../../../src/combat/movement/StraightMovementAI';
+import { ChargingMovementAI } from '../../../../src/combat/movement/ChargingMovementAI';
+import { ChasingMovementAI } from '../../../../src/combat/movement/ChasingMovementAI';
+import { MoveToXYMovementAI } from '../../../../src/combat/movement/MoveToXYMovementAI';
+import { StraightMovementAI } from '../../../../src/combat/movement/StraightMovementAI';
 import { distance, fixedRandom } from './fixedRandom';
 
 describe('StraightMovementAI', () => {

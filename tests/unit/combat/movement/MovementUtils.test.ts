@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EllipseMovementAI } from '../../../src/combat/movement/EllipseMovementAI';
-import { MovementUtils } from '../../../src/combat/movement/MovementUtils';
-import { RandomBezierMovementAI } from '../../../src/combat/movement/RandomBezierMovementAI';
-import { RandomMovementAI } from '../../../src/combat/movement/RandomMovementAI';
-import { SplineMovementAI } from '../../../src/combat/movement/SplineMovementAI';
-import { StraightMovementAI } from '../../../src/combat/movement/StraightMovementAI';
+import { EllipseMovementAI } from '../../../../src/combat/movement/EllipseMovementAI';
+import { MovementUtils } from '../../../../src/combat/movement/MovementUtils';
+import { RandomBezierMovementAI } from '../../../../src/combat/movement/RandomBezierMovementAI';
+import { RandomMovementAI } from '../../../../src/combat/movement/RandomMovementAI';
+import { SplineMovementAI } from '../../../../src/combat/movement/SplineMovementAI';
+import { StraightMovementAI } from '../../../../src/combat/movement/StraightMovementAI';
 import { distance, fixedRandom } from './fixedRandom';
 
 const JUST_BELOW_ONE = 1 - 1e-12;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MIGRATION_STEPS, migrateSave, versionNumber } from '../../../src/foundation/save/SaveMigration';
-import { mergeSave, parseSaveText } from '../../../src/foundation/save/SaveMerge';
-import { freshSaveGame } from '../../../src/foundation/save/FreshSave';
-import type { SaveGame } from '../../../src/foundation/save/SaveGame';
+import { MIGRATION_STEPS, migrateSave, versionNumber } from '../../../../src/foundation/save/SaveMigration';
+import { mergeSave, parseSaveText } from '../../../../src/foundation/save/SaveMerge';
+import { freshSaveGame } from '../../../../src/foundation/save/FreshSave';
+import type { SaveGame } from '../../../../src/foundation/save/SaveGame';
 import { fixture, quietConsole } from './saveHarness';
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BezierMovementAI } from '../../../src/combat/movement/BezierMovementAI';
-import { EllipseMovementAI } from '../../../src/combat/movement/EllipseMovementAI';
-import type { MovementAI } from '../../../src/combat/movement/MovementAI';
-import type { Point } from '../../../src/combat/movement/MovementTypes';
-import { RandomBezierMovementAI } from '../../../src/combat/movement/RandomBezierMovementAI';
-import { SplineMovementAI } from '../../../src/combat/movement/SplineMovementAI';
+import { BezierMovementAI } from '../../../../src/combat/movement/BezierMovementAI';
+import { EllipseMovementAI } from '../../../../src/combat/movement/EllipseMovementAI';
+import type { MovementAI } from '../../../../src/combat/movement/MovementAI';
+import type { Point } from '../../../../src/combat/movement/MovementTypes';
+import { RandomBezierMovementAI } from '../../../../src/combat/movement/RandomBezierMovementAI';
+import { SplineMovementAI } from '../../../../src/combat/movement/SplineMovementAI';
 import { distance } from './fixedRandom';
 
 /** A straight run whose control points crowd its start, then a tight bend: uneven by parameter. */

@@ -1,26 +1,26 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../src/foundation/EventBus';
-import { EventNames } from '../../../src/foundation/EventNames';
-import { DistributionTarget } from '../../../src/foundation/DistributionTarget';
-import { SVSoundManager } from '../../../src/foundation/SVSoundManager';
-import { PortalHelper } from '../../../src/platform/integrations/PortalHelper';
-import { CrazyGamesIntegration } from '../../../src/platform/integrations/CrazyGamesIntegration';
-import { GameDistributionIntegration } from '../../../src/platform/integrations/GameDistributionIntegration';
-import { GameMonetizeIntegration } from '../../../src/platform/integrations/GameMonetizeIntegration';
-import { GamePixIntegration } from '../../../src/platform/integrations/GamePixIntegration';
-import { AndroidIntegration } from '../../../src/platform/integrations/AndroidIntegration';
-import { CrazyGamesAdEvent } from '../../../src/platform/ads/CrazyGamesAdEvent';
-import { FakeSoundBackend } from '../sound/FakeSoundBackend';
-import { GameConstants } from '../../../src/foundation/GameConstants';
-import { PlatformIntegration } from '../../../src/platform/integrations/PlatformIntegration';
-import { AdsService } from '../../../src/platform/ads/AdsService';
-import { AdMobAdsService } from '../../../src/platform/ads/AdMobAdsService';
-import { MockAdsService } from '../../../src/platform/ads/MockAdsService';
-import { CrazyGamesAdsService } from '../../../src/platform/ads/CrazyGamesAdsService';
-import { GameDistributionAdsService } from '../../../src/platform/ads/GameDistributionAdsService';
-import { GameMonetizeAdsService } from '../../../src/platform/ads/GameMonetizeAdsService';
-import { GamePixAdsService } from '../../../src/platform/ads/GamePixAdsService';
+import { EventBus } from '../../../../src/foundation/EventBus';
+import { EventNames } from '../../../../src/foundation/EventNames';
+import { DistributionTarget } from '../../../../src/foundation/DistributionTarget';
+import { SVSoundManager } from '../../../../src/foundation/SVSoundManager';
+import { PortalHelper } from '../../../../src/platform/integrations/PortalHelper';
+import { CrazyGamesIntegration } from '../../../../src/platform/integrations/CrazyGamesIntegration';
+import { GameDistributionIntegration } from '../../../../src/platform/integrations/GameDistributionIntegration';
+import { GameMonetizeIntegration } from '../../../../src/platform/integrations/GameMonetizeIntegration';
+import { GamePixIntegration } from '../../../../src/platform/integrations/GamePixIntegration';
+import { AndroidIntegration } from '../../../../src/platform/integrations/AndroidIntegration';
+import { CrazyGamesAdEvent } from '../../../../src/platform/ads/CrazyGamesAdEvent';
+import { FakeSoundBackend } from '../../foundation/FakeSoundBackend';
+import { GameConstants } from '../../../../src/foundation/GameConstants';
+import { PlatformIntegration } from '../../../../src/platform/integrations/PlatformIntegration';
+import { AdsService } from '../../../../src/platform/ads/AdsService';
+import { AdMobAdsService } from '../../../../src/platform/ads/AdMobAdsService';
+import { MockAdsService } from '../../../../src/platform/ads/MockAdsService';
+import { CrazyGamesAdsService } from '../../../../src/platform/ads/CrazyGamesAdsService';
+import { GameDistributionAdsService } from '../../../../src/platform/ads/GameDistributionAdsService';
+import { GameMonetizeAdsService } from '../../../../src/platform/ads/GameMonetizeAdsService';
+import { GamePixAdsService } from '../../../../src/platform/ads/GamePixAdsService';
 
 /** Scenes as the framework's scene manager reports them: only running ones are active. */
 function fakeGame(keys: string[]) {
@@ -364,18 +364,18 @@ describe('the host integration of each build target', () => {
   ])('target %s joins only %j among the portals', async (target, joined) => {
     vi.resetModules();
     for (const level of ['warn', 'error', 'log'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-    const { GameConstants } = await import('../../../src/foundation/GameConstants');
+    const { GameConstants } = await import('../../../../src/foundation/GameConstants');
     GameConstants.buildTarget = target;
     // Their page listeners need a sound manager of their own module graph.
-    const sound = (await import('../../../src/foundation/SVSoundManager')).SVSoundManager;
+    const sound = (await import('../../../../src/foundation/SVSoundManager')).SVSoundManager;
     sound.backendFactory = () => new FakeSoundBackend();
     sound.create({});
-    const { PlatformIntegration } = await import('../../../src/platform/integrations/PlatformIntegration');
+    const { PlatformIntegration } = await import('../../../../src/platform/integrations/PlatformIntegration');
     const portals = {
-      GamePixIntegration: (await import('../../../src/platform/integrations/GamePixIntegration')).GamePixIntegration,
-      GameDistributionIntegration: (await import('../../../src/platform/integrations/GameDistributionIntegration')).GameDistributionIntegration,
-      GameMonetizeIntegration: (await import('../../../src/platform/integrations/GameMonetizeIntegration')).GameMonetizeIntegration,
-      CrazyGamesIntegration: (await import('../../../src/platform/integrations/CrazyGamesIntegration')).CrazyGamesIntegration,
+      GamePixIntegration: (await import('../../../../src/platform/integrations/GamePixIntegration')).GamePixIntegration,
+      GameDistributionIntegration: (await import('../../../../src/platform/integrations/GameDistributionIntegration')).GameDistributionIntegration,
+      GameMonetizeIntegration: (await import('../../../../src/platform/integrations/GameMonetizeIntegration')).GameMonetizeIntegration,
+      CrazyGamesIntegration: (await import('../../../../src/platform/integrations/CrazyGamesIntegration')).CrazyGamesIntegration,
     };
     PlatformIntegration.setupIntegration(fakeGame([]).game);
     const made = Object.entries(portals).filter(([, cls]) => {

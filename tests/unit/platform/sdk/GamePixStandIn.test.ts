@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findGamePix, gamePixOffers } from '../../../src/platform/sdk/GamePixSdk';
-import { GAMEPIX_STAND_IN_PREFIX, installGamePixStandIn, uninstallGamePixStandIn } from '../../../src/platform/sdk/GamePixStandIn';
-import { MemoryStorage } from './saveHarness';
+import { findGamePix, gamePixOffers } from '../../../../src/platform/sdk/GamePixSdk';
+import { GAMEPIX_STAND_IN_PREFIX, installGamePixStandIn, uninstallGamePixStandIn } from '../../../../src/platform/sdk/GamePixStandIn';
+import { MemoryStorage } from '../../foundation/save/saveHarness';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshSaveGame } from '../../../src/foundation/save/FreshSave';
-import { SAVE_KEY, UNREADABLE_SAVE_KEY } from '../../../src/foundation/save/SaveKey';
-import { BrowserStorageSaveManager } from '../../../src/platform/storage/BrowserStorageSaveManager';
-import { GamePixSaveManager } from '../../../src/platform/storage/GamePixSaveManager';
-import { PreferencesSaveManager } from '../../../src/platform/storage/PreferencesSaveManager';
-import { installGamePixStandIn } from '../../../src/platform/sdk/GamePixStandIn';
-import { fixture, MemoryStorage, quietConsole } from './saveHarness';
+import { freshSaveGame } from '../../../../src/foundation/save/FreshSave';
+import { SAVE_KEY, UNREADABLE_SAVE_KEY } from '../../../../src/foundation/save/SaveKey';
+import { BrowserStorageSaveManager } from '../../../../src/platform/storage/BrowserStorageSaveManager';
+import { GamePixSaveManager } from '../../../../src/platform/storage/GamePixSaveManager';
+import { PreferencesSaveManager } from '../../../../src/platform/storage/PreferencesSaveManager';
+import { installGamePixStandIn } from '../../../../src/platform/sdk/GamePixStandIn';
+import { fixture, MemoryStorage, quietConsole } from '../../foundation/save/saveHarness';
 
 let log: ReturnType<typeof quietConsole>;
 

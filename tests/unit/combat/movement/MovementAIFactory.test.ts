@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { BezierMovementAI } from '../../../src/combat/movement/BezierMovementAI';
-import { ChargingMovementAI } from '../../../src/combat/movement/ChargingMovementAI';
-import { ChasingMovementAI } from '../../../src/combat/movement/ChasingMovementAI';
-import { EllipseMovementAI } from '../../../src/combat/movement/EllipseMovementAI';
-import type { MovementAI } from '../../../src/combat/movement/MovementAI';
-import { MovementAIFactory } from '../../../src/combat/movement/MovementAIFactory';
-import { MoveToXYMovementAI } from '../../../src/combat/movement/MoveToXYMovementAI';
-import { RandomBezierMovementAI } from '../../../src/combat/movement/RandomBezierMovementAI';
-import { RandomMovementAI } from '../../../src/combat/movement/RandomMovementAI';
-import { SplineMovementAI } from '../../../src/combat/movement/SplineMovementAI';
-import { StraightMovementAI } from '../../../src/combat/movement/StraightMovementAI';
-import type { GameConfig } from '../../../src/foundation/GameConfig';
+import { BezierMovementAI } from '../../../../src/combat/movement/BezierMovementAI';
+import { ChargingMovementAI } from '../../../../src/combat/movement/ChargingMovementAI';
+import { ChasingMovementAI } from '../../../../src/combat/movement/ChasingMovementAI';
+import { EllipseMovementAI } from '../../../../src/combat/movement/EllipseMovementAI';
+import type { MovementAI } from '../../../../src/combat/movement/MovementAI';
+import { MovementAIFactory } from '../../../../src/combat/movement/MovementAIFactory';
+import { MoveToXYMovementAI } from '../../../../src/combat/movement/MoveToXYMovementAI';
+import { RandomBezierMovementAI } from '../../../../src/combat/movement/RandomBezierMovementAI';
+import { RandomMovementAI } from '../../../../src/combat/movement/RandomMovementAI';
+import { SplineMovementAI } from '../../../../src/combat/movement/SplineMovementAI';
+import { StraightMovementAI } from '../../../../src/combat/movement/StraightMovementAI';
+import type { GameConfig } from '../../../../src/foundation/GameConfig';
 
 const LINE = [1208, 130, 464, 120, 558, 352, -500, 365];
 
@@ -102,7 +102,7 @@ describe('slow motion while the player ship dies', () => {
 });
 
 describe('the shipped movementAIs entries', () => {
-  const config = JSON.parse(readFileSync(new URL('../../../public/assets/json/gameConfig.json', import.meta.url), 'utf8')) as GameConfig;
+  const config = JSON.parse(readFileSync(new URL('../../../../public/assets/json/gameConfig.json', import.meta.url), 'utf8')) as GameConfig;
   const entries = Object.entries(config.movementAIs);
 
   it.each(entries)('%s builds into its AI', (_name, entry) => {

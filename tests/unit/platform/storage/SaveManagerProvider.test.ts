@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DistributionTarget } from '../../../src/foundation/DistributionTarget';
+import { DistributionTarget } from '../../../../src/foundation/DistributionTarget';
 
 afterEach(() => {
   vi.resetModules();
@@ -18,9 +18,9 @@ describe('SaveManagerProvider', () => {
     vi.resetModules();
     // Each fresh module graph registers the phone plugin again; the bridge warns about it.
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { GameConstants } = await import('../../../src/foundation/GameConstants');
+    const { GameConstants } = await import('../../../../src/foundation/GameConstants');
     GameConstants.buildTarget = target;
-    const { SaveManagerProvider } = await import('../../../src/platform/storage/SaveManagerProvider');
+    const { SaveManagerProvider } = await import('../../../../src/platform/storage/SaveManagerProvider');
     const manager = SaveManagerProvider.getInstance();
     expect(manager.constructor.name).toBe(variant);
     expect(SaveManagerProvider.getInstance()).toBe(manager);

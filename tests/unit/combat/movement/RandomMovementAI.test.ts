@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RandomMovementAI } from '../../../src/combat/movement/RandomMovementAI';
+import { RandomMovementAI } from '../../../../src/combat/movement/RandomMovementAI';
 import { fixedRandom } from './fixedRandom';
 
 /** An AI mid-way through a long leg, so that a move draws only its two pace factors. */
