@@ -2,7 +2,8 @@ import * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
 import { EventBus } from '../foundation/EventBus';
 import { EventNames } from '../foundation/EventNames';
-import { BulletsFrame, FireSmokeFrame, ShipTexture, UiBackgroundFrame } from '../foundation/Frames';
+import { loadAtlas } from '../foundation/AssetPaths';
+import { ShipTexture, UiBackgroundFrame } from '../foundation/Frames';
 import type { LevelConfig } from '../foundation/GameConfig';
 import { GameConstants } from '../foundation/GameConstants';
 import type { StateAware } from '../foundation/save/StateAware';
@@ -11,9 +12,10 @@ import { SceneUtils } from '../foundation/SceneUtils';
 import { MusicKey, SoundKey } from '../foundation/SoundKeys';
 import { MusicLoader } from '../foundation/MusicLoader';
 import { ScreenTextures } from '../foundation/ScreenTextures';
-import { CollisionCategory, isTouchDevice, ShapesKey } from '../foundation/Vocabulary';
+import { isTouchDevice } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
+import { Playfield } from '../combat/Playfield';
 import { VirtualGamepad } from '../combat/controls/VirtualGamepad';
 import { createTouchControls } from '../combat/controls/TouchControls';
 import { ParallaxBackground } from '../combat/background/ParallaxBackground';
@@ -37,11 +39,6 @@ const DEFAULT_LEVEL_ID = '1';
 const DEFEAT_DELAY_MS = 2000;
 const VICTORY_DELAY_MS = 1000;
 
-const WALL_MASK =
-  CollisionCategory.CATEGORY_PLAYER |
-  CollisionCategory.CATEGORY_PLAYER_BULLET |
-  CollisionCategory.CATEGORY_ENEMY_BULLET |
-  CollisionCategory.CATEGORY_ITEMS;
 
 const LEVEL_MUSIC = [MusicKey.GAME_SCENE_THEME, MusicKey.BOSS_BATTLE_THEME, MusicKey.VICTORY_THEME, MusicKey.DEFEAT_THEME];
 const LEVEL_SOUNDS = [
@@ -87,25 +84,11 @@ export class CloudScene extends BaseScene implements StateAware {
     this.levelConfig = SceneUtils.getGameConfig(this, this.levelId);
   }
 
-  /** The craft, debris, shot and effect atlases and the hull outlines every fight needs (test playfields load them too). */
-  static loadCombatAssets(scene: Phaser.Scene): void {
-    const atlas = (key: string, stem: string) => scene.load.atlas(key, `${stem}.png`, `${stem}.json`);
-    atlas(ShipTexture.ENEMY_PARTS, './assets/ships/enemy-parts');
-    atlas(ShipTexture.ENEMIES, './assets/ships/craftships');
-    atlas(ShipTexture.BOSSES, './assets/ships/bosses');
-    atlas(ShipTexture.BOSSES_PARTS, './assets/ships/bosses_parts');
-    atlas(ShipTexture.EXPLOSIONS, './assets/ships/explosions');
-    scene.load.json(ShapesKey.SHAPES_ENEMY, './assets/ships/craftships-shapes.json');
-    scene.load.json(ShapesKey.SHAPES_PLAYER, './assets/ships/player-shapes.json');
-    atlas(FireSmokeFrame.TEXTURE, './assets/ships/firesmoke');
-    atlas(BulletsFrame.TEXTURE, './assets/ships/bullets');
-  }
-
   doPreload(): void {
     const texture = this.levelConfig.texture;
     this.load.atlas(texture, `./assets/backgrounds/${texture}.png`, `./assets/backgrounds/${texture}.json`);
-    CloudScene.loadCombatAssets(this);
-    this.load.atlas(ShipTexture.HEALTHBAR, './assets/ui/healthbar.png', './assets/ui/healthbar.json');
+    Playfield.loadCombatAssets(this);
+    loadAtlas(this, ShipTexture.HEALTHBAR);
     for (const key of LEVEL_SOUNDS) SceneUtils.loadSoundFx(this, key);
   }
 
@@ -124,7 +107,7 @@ export class CloudScene extends BaseScene implements StateAware {
       frames: this.levelConfig.frames,
       backgroundSpeedFactor: BACKGROUND_SPEED_FACTOR,
     });
-    this.createWalls();
+    this.walls = Playfield.createWalls(this, this.width, this.height);
 
     if (isTouchDevice()) {
       // Before the ship exists, so the new binding is in place when the ship hears the same event.
@@ -253,23 +236,6 @@ export class CloudScene extends BaseScene implements StateAware {
     this.virtualGamePad = undefined;
     this.enemies = undefined;
     this.walls = [];
-  }
-
-  private createWalls(): void {
-    const { width, height } = this;
-    this.walls = [
-      this.createWall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1),
-      this.createWall('bottom', width / 2, height, width, 1),
-      this.createWall('right', width, height / 2, 1, height),
-      this.createWall('left', 0, height / 2, 1, height),
-    ];
-  }
-
-  private createWall(label: string, x: number, y: number, width: number, height: number): MatterJS.BodyType {
-    const wall = this.matter.add.rectangle(x, y, width, height, { isStatic: true, label });
-    wall.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
-    wall.collisionFilter.mask = WALL_MASK;
-    return wall;
   }
 
   private createLevelDirector(): EnemySpawner | undefined {

@@ -17,6 +17,7 @@ import { InvertedMask } from './hangar/InvertedMask';
 import { insetRect } from './hangar/MaskGeometry';
 import { UpgradeBox } from './hangar/UpgradeBox';
 import * as HangarRules from './hangar/HangarRules';
+import { loadJson } from '../foundation/AssetPaths';
 
 export { SELECTED_BOX_TINT, SELECTED_BOX_TINT_TOP_LEFT } from './hangar/UpgradeBox';
 
@@ -59,7 +60,7 @@ export class HangarScene extends SubMenuScene {
   }
 
   doPreload(): void {
-    this.load.json(GameConstants.HANGAR_SCENE, './assets/json/hangarSceneConfig.json');
+    loadJson(this, GameConstants.HANGAR_SCENE);
     SceneUtils.loadSoundFx(this, SoundKey.COIN);
   }
 

@@ -8,7 +8,7 @@ import { startSceneIfRegistered } from '../foundation/SceneNavigation';
 import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { GameConstants } from '../foundation/GameConstants';
-import { BadgeFrame, ItemsFrame, PlayerFrame, UiBackgroundFrame, UiFrame } from '../foundation/Frames';
+import { BadgeFrame, PlayerFrame, UiBackgroundFrame, UiFrame } from '../foundation/Frames';
 import { MusicKey, SoundKey } from '../foundation/SoundKeys';
 import { TextStyles } from '../foundation/TextStyles';
 import { PluginKey } from '../foundation/Vocabulary';
@@ -18,6 +18,8 @@ import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { RankPromotionDialog } from './promotion/RankPromotionDialog';
 import { SettingsDialog } from './dialogs/SettingsDialog';
 import { experienceText, isPromotionDue, readStanding } from './promotion/RankRules';
+import { loadAtlas } from '../foundation/AssetPaths';
+import { CoinSprite } from './hud/CoinSprite';
 
 export const GREETING_TEXT = 'Welcome pilot! \nYour mission awaits...';
 
@@ -41,7 +43,7 @@ export class MainMenuScene extends BaseScene implements StateAware {
 
   doPreload(): void {
     ScreenTextures.use(this, UiBackgroundFrame.TEXTURE);
-    this.load.atlas(BadgeFrame.TEXTURE, './assets/badges/badges.png', './assets/badges/badges.json');
+    loadAtlas(this, BadgeFrame.TEXTURE);
     SceneUtils.loadSoundFx(this, SoundKey.FIREWORKS);
   }
 
@@ -97,15 +99,9 @@ export class MainMenuScene extends BaseScene implements StateAware {
 
   /** The game-wide coin shine; the HUD and the hangar play it, and every run passes here first. */
   createCoinAnimation(): void {
-    if (this.anims.exists(ItemsFrame.ANIM_COIN)) return;
-    this.anims.create({
-      key: ItemsFrame.ANIM_COIN,
-      frames: this.anims.generateFrameNames(ItemsFrame.TEXTURE, { prefix: 'star coin ', start: 1, end: 6 }),
-      frameRate: 10,
-      repeat: -1,
-      repeatDelay: 3000,
-    });
+    CoinSprite.createAnimation(this.anims);
   }
+
 
   private buildScreen(): void {
     const centreX = GameConstants.GAME_WIDTH / 2;

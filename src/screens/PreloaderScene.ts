@@ -8,6 +8,7 @@ import { MusicKey, SoundKey } from '../foundation/SoundKeys';
 import { MusicLoader } from '../foundation/MusicLoader';
 import { SVSoundManager } from '../foundation/SVSoundManager';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
+import { loadAtlas, loadJson } from '../foundation/AssetPaths';
 
 export const START_TEXT = 'Click to start!';
 export const PORTRAIT_TEXT = 'Please rotate your\ndevice to Landscape';
@@ -42,12 +43,8 @@ export class PreloaderScene extends BaseScene {
   }
 
   doPreload(): void {
-    this.load.atlas(PlayerFrame.TEXTURE, './assets/ships/ship.png', './assets/ships/ship.json');
-    this.load.atlas(FlaresFrame.TEXTURE, './assets/ships/flares.png', './assets/ships/flares.json');
-    this.load.atlas(ItemsFrame.TEXTURE, './assets/items/items.png', './assets/items/items.json');
-    this.load.atlas(UiFrame.TEXTURE, './assets/ui/ui.png', './assets/ui/ui.json');
-    this.load.atlas(UiBackgroundFrame.TEXTURE, './assets/ui/backgrounds.jpg', './assets/ui/backgrounds.json');
-    this.load.json(GameConstants.GAME, './assets/json/gameConfig.json');
+    for (const key of [PlayerFrame.TEXTURE, FlaresFrame.TEXTURE, ItemsFrame.TEXTURE, UiFrame.TEXTURE, UiBackgroundFrame.TEXTURE]) loadAtlas(this, key);
+    loadJson(this, GameConstants.GAME);
     for (const key of [SoundKey.UI_MODAL_OPEN, SoundKey.UI_MODAL_CLOSE, SoundKey.UI_BUTTON_CLICK]) SceneUtils.loadSoundFx(this, key);
   }
 

@@ -11,7 +11,6 @@ import type { PlayerData } from '../foundation/save/SaveGame';
 import { SceneUtils } from '../foundation/SceneUtils';
 import { SoundKey } from '../foundation/SoundKeys';
 import { SVSoundManager } from '../foundation/SVSoundManager';
-import { CollisionCategory } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { Boss } from '../combat/boss/Boss';
 import { InputBinding } from '../combat/controls/InputBinding';
@@ -20,7 +19,8 @@ import { Explosion } from '../combat/effects/Explosion';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
 import { Pilot, type PilotOptions } from './Pilot';
-import { CloudScene } from '../screens/CloudScene';
+import { loadAtlas, loadJson } from '../foundation/AssetPaths';
+import { Playfield } from '../combat/Playfield';
 
 export { Boss } from '../combat/boss/Boss';
 export { BossState } from '../combat/boss/BossState';
@@ -32,11 +32,6 @@ export { SpriteGenerator } from '../combat/director/SpriteGenerator';
 
 export const BOSS_ARENA_KEY = 'BossArenaScene';
 
-const WALL_MASK =
-  CollisionCategory.CATEGORY_PLAYER |
-  CollisionCategory.CATEGORY_PLAYER_BULLET |
-  CollisionCategory.CATEGORY_ENEMY_BULLET |
-  CollisionCategory.CATEGORY_ITEMS;
 
 export interface BossArenaOptions {
   levelId?: number | string;
@@ -92,19 +87,15 @@ export class BossArenaScene extends BaseScene {
 
   doPreload(): void {
     // The player's ship and flares come with the game's preloader; the rest as a level loads it.
-    this.load.atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
-    this.load.atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
-    CloudScene.loadCombatAssets(this);
-    this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    loadAtlas(this, PlayerFrame.TEXTURE);
+    loadAtlas(this, FlaresFrame.TEXTURE);
+    Playfield.loadCombatAssets(this);
+    loadJson(this, GameConstants.GAME);
     for (const key of Object.values(SoundKey)) SceneUtils.loadSoundFx(this, key);
   }
 
   doCreate(): void {
-    const { width, height } = this.scale;
-    this.wall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1);
-    this.wall('bottom', width / 2, height, width, 1);
-    this.wall('right', width, height / 2, 1, height);
-    this.wall('left', 0, height / 2, 1, height);
+    Playfield.createWalls(this, this.scale.width, this.scale.height);
     Explosion.createAnimation(this);
     this.inputBinding = new InputBinding();
     this.player = this.add.player(100, 100, this.inputBinding);
@@ -133,11 +124,6 @@ export class BossArenaScene extends BaseScene {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.inputBinding.clear());
   }
 
-  private wall(label: string, x: number, y: number, w: number, h: number): void {
-    const body = this.matter.add.rectangle(x, y, w, h, { isStatic: true, label });
-    body.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
-    body.collisionFilter.mask = WALL_MASK;
-  }
 }
 
 export interface BossFightRecorder {

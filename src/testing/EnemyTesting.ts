@@ -14,7 +14,8 @@ import { Enemy } from '../combat/enemies/Enemy';
 import type { ShipTarget } from '../combat/enemies/EnemyShip';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
-import { CloudScene } from '../screens/CloudScene';
+import { loadAtlas, loadJson } from '../foundation/AssetPaths';
+import { Playfield } from '../combat/Playfield';
 
 export { Enemy } from '../combat/enemies/Enemy';
 export { EnemyState } from '../combat/enemies/EnemyState';
@@ -33,11 +34,6 @@ const PLAYFIELD_SOUNDS = [
   SoundKey.SHIP_FLYBY,
 ];
 
-const WALL_MASK =
-  CollisionCategory.CATEGORY_PLAYER |
-  CollisionCategory.CATEGORY_PLAYER_BULLET |
-  CollisionCategory.CATEGORY_ENEMY_BULLET |
-  CollisionCategory.CATEGORY_ITEMS;
 
 export interface EnemyPlayfieldOptions {
   /** The level whose configuration the enemies are set up with (1 by default). */
@@ -79,10 +75,10 @@ export class EnemyPlayfieldScene extends BaseScene {
 
   doPreload(): void {
     // The player's ship and flares come with the game's preloader; the rest as a level loads it.
-    this.load.atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
-    this.load.atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
-    CloudScene.loadCombatAssets(this);
-    this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    loadAtlas(this, PlayerFrame.TEXTURE);
+    loadAtlas(this, FlaresFrame.TEXTURE);
+    Playfield.loadCombatAssets(this);
+    loadJson(this, GameConstants.GAME);
     for (const key of PLAYFIELD_SOUNDS) SceneUtils.loadSoundFx(this, key);
   }
 
@@ -94,7 +90,7 @@ export class EnemyPlayfieldScene extends BaseScene {
     const level = SceneUtils.getGameConfig(this, this.options.levelId ?? 1);
     this.levelConfig = { ...level, shipConfig: { ...(level.shipConfig ?? {}), ...(this.options.shipConfig ?? {}) } };
     Explosion.createAnimation(this);
-    this.createWalls();
+    Playfield.createWalls(this, this.scale.width, this.scale.height);
     if (this.options.player) {
       this.player = this.add.player(100, 100, new InputBinding());
       this.target = this.player;
@@ -192,18 +188,6 @@ export class EnemyPlayfieldScene extends BaseScene {
     return image;
   }
 
-  private createWalls(): void {
-    const { width, height } = this.scale;
-    const wall = (label: string, x: number, y: number, w: number, h: number) => {
-      const body = this.matter.add.rectangle(x, y, w, h, { isStatic: true, label });
-      body.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
-      body.collisionFilter.mask = WALL_MASK;
-    };
-    wall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1);
-    wall('bottom', width / 2, height, width, 1);
-    wall('right', width, height / 2, 1, height);
-    wall('left', 0, height / 2, 1, height);
-  }
 }
 
 /** Starts (or restarts) the playfield once the save is loaded; resolves with it when built. */

@@ -6,6 +6,7 @@ import { SceneKey } from '../foundation/SceneKey';
 import { setTouchDevice } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { CloudScene } from '../screens/CloudScene';
+import { loadAtlas, loadJson } from '../foundation/AssetPaths';
 
 export { CloudScene } from '../screens/CloudScene';
 export { ParallaxBackground } from '../combat/background/ParallaxBackground';
@@ -45,14 +46,10 @@ const ASSETS_SCENE_KEY = 'GameplayAssetsScene';
 /** Loads what the preloader loads for every level, as far as the cache lacks it. */
 class GameplayAssetsScene extends Phaser.Scene {
   preload(): void {
-    const atlas = (key: string, png: string, json: string) => {
-      if (!this.textures.exists(key)) this.load.atlas(key, png, json);
-    };
-    atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
-    atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
-    atlas(ItemsFrame.TEXTURE, 'assets/items/items.png', 'assets/items/items.json');
-    atlas(UiFrame.TEXTURE, 'assets/ui/ui.png', 'assets/ui/ui.json');
-    if (!this.cache.json.exists(GameConstants.GAME)) this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    for (const key of [PlayerFrame.TEXTURE, FlaresFrame.TEXTURE, ItemsFrame.TEXTURE, UiFrame.TEXTURE]) {
+      if (!this.textures.exists(key)) loadAtlas(this, key);
+    }
+    if (!this.cache.json.exists(GameConstants.GAME)) loadJson(this, GameConstants.GAME);
   }
 }
 

@@ -12,6 +12,8 @@ import { openDeveloperScene } from '../screens/dev/DesignTools';
 import { SplineDesignHelperScene } from '../screens/dev/SplineDesignHelperScene';
 import { BezierDesignHelperScene } from '../screens/dev/BezierDesignHelperScene';
 import { PauseScene } from '../screens/dev/PauseScene';
+import { loadAtlas, loadJson } from '../foundation/AssetPaths';
+import { CoinSprite } from '../screens/hud/CoinSprite';
 
 export { HangarScene } from '../screens/HangarScene';
 export { InfoScene } from '../screens/InfoScene';
@@ -21,26 +23,15 @@ const ASSETS_KEY = 'HangarAssetsScene';
 /** Loads what the preloader would have loaded for the menu screens, where the cache lacks it. */
 class HangarAssetsScene extends Phaser.Scene {
   preload(): void {
-    const atlas = (key: string, image: string, json: string) => {
-      if (!this.textures.exists(key)) this.load.atlas(key, image, json);
-    };
-    atlas(ItemsFrame.TEXTURE, 'assets/items/items.png', 'assets/items/items.json');
-    atlas(UiFrame.TEXTURE, 'assets/ui/ui.png', 'assets/ui/ui.json');
-    atlas(UiBackgroundFrame.TEXTURE, 'assets/ui/backgrounds.jpg', 'assets/ui/backgrounds.json');
-    if (!this.cache.json.exists(GameConstants.GAME)) this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    for (const key of [ItemsFrame.TEXTURE, UiFrame.TEXTURE, UiBackgroundFrame.TEXTURE]) {
+      if (!this.textures.exists(key)) loadAtlas(this, key);
+    }
+    if (!this.cache.json.exists(GameConstants.GAME)) loadJson(this, GameConstants.GAME);
   }
 
   create(): void {
     // The main menu makes the coin shine on its first visit; a test may come here directly.
-    if (!this.anims.exists(ItemsFrame.ANIM_COIN)) {
-      this.anims.create({
-        key: ItemsFrame.ANIM_COIN,
-        frames: this.anims.generateFrameNames(ItemsFrame.TEXTURE, { prefix: 'star coin ', start: 1, end: 6 }),
-        frameRate: 10,
-        repeat: -1,
-        repeatDelay: 3000,
-      });
-    }
+    CoinSprite.createAnimation(this.anims);
   }
 }
 

@@ -13,6 +13,8 @@ import { createTouchControls } from '../combat/controls/TouchControls';
 import { Explosion } from '../combat/effects/Explosion';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
+import { loadAtlas, loadJson } from '../foundation/AssetPaths';
+import { Playfield } from '../combat/Playfield';
 
 export { InputBinding } from '../combat/controls/InputBinding';
 export { TouchMovementControl } from '../combat/controls/TouchMovementControl';
@@ -27,11 +29,6 @@ export { PlayerShipState } from '../combat/player/PlayerShipState';
 
 export const PLAYER_PLAYFIELD_KEY = 'PlayerPlayfieldScene';
 
-const WALL_MASK =
-  CollisionCategory.CATEGORY_PLAYER |
-  CollisionCategory.CATEGORY_PLAYER_BULLET |
-  CollisionCategory.CATEGORY_ENEMY_BULLET |
-  CollisionCategory.CATEGORY_ITEMS;
 
 const PLAYFIELD_SOUNDS = [
   SoundKey.PLAYER_BULLET,
@@ -75,25 +72,15 @@ export class PlayerPlayfieldScene extends BaseScene {
   }
 
   doPreload(): void {
-    this.load.atlas(PlayerFrame.TEXTURE, 'assets/ships/ship.png', 'assets/ships/ship.json');
-    this.load.atlas(FlaresFrame.TEXTURE, 'assets/ships/flares.png', 'assets/ships/flares.json');
-    this.load.atlas(BulletsFrame.TEXTURE, 'assets/ships/bullets.png', 'assets/ships/bullets.json');
-    this.load.atlas(FireSmokeFrame.TEXTURE, 'assets/ships/firesmoke.png', 'assets/ships/firesmoke.json');
-    this.load.atlas(ShipTexture.EXPLOSIONS, 'assets/ships/explosions.png', 'assets/ships/explosions.json');
-    this.load.json(ShapesKey.SHAPES_PLAYER, 'assets/ships/player-shapes.json');
-    this.load.json(GameConstants.GAME, 'assets/json/gameConfig.json');
+    for (const key of [PlayerFrame.TEXTURE, FlaresFrame.TEXTURE, BulletsFrame.TEXTURE, FireSmokeFrame.TEXTURE, ShipTexture.EXPLOSIONS]) loadAtlas(this, key);
+    loadJson(this, ShapesKey.SHAPES_PLAYER);
+    loadJson(this, GameConstants.GAME);
     for (const key of PLAYFIELD_SOUNDS) SceneUtils.loadSoundFx(this, key);
   }
 
   doCreate(): void {
     this.virtualGamePad = undefined;
-    const { width, height } = this.scale;
-    this.walls = [
-      this.wall('top', width / 2, GameConstants.GAME_HEIGHT_OFFSET, width, 1),
-      this.wall('bottom', width / 2, height, width, 1),
-      this.wall('right', width, height / 2, 1, height),
-      this.wall('left', 0, height / 2, 1, height),
-    ];
+    this.walls = Playfield.createWalls(this, this.scale.width, this.scale.height);
     const keyboard = this.input.keyboard!;
     const K = Phaser.Input.Keyboard.KeyCodes;
     this.keys = keyboard.addKeys({ up: K.UP, w: K.W, down: K.DOWN, s: K.S, left: K.LEFT, a: K.A, right: K.RIGHT, d: K.D, space: K.SPACE, x: K.X, shift: K.SHIFT }) as Record<
@@ -128,13 +115,6 @@ export class PlayerPlayfieldScene extends BaseScene {
     this.virtualGamePad = gamepad;
     this.inputBinding = binding;
     this.player?.setInputBinding(this.inputBinding);
-  }
-
-  private wall(label: string, x: number, y: number, w: number, h: number): MatterJS.BodyType {
-    const body = this.matter.add.rectangle(x, y, w, h, { isStatic: true, label });
-    body.collisionFilter.category = CollisionCategory.CATEGORY_WORLD;
-    body.collisionFilter.mask = WALL_MASK;
-    return body;
   }
 }
 

@@ -8,6 +8,7 @@ import type { HudScene } from '../screens/hud/HudScene';
 import type { LevelCompleteScene } from '../screens/LevelCompleteScene';
 import type { LevelResultData } from '../screens/LevelStatistics';
 import type { ModalDialog } from '../screens/dialogs/ModalDialog';
+import { CoinSprite } from '../screens/hud/CoinSprite';
 
 export { HudScene } from '../screens/hud/HudScene';
 export { HealthBar } from '../screens/hud/HealthBar';
@@ -33,15 +34,7 @@ export async function prepareScreens(game: Phaser.Game): Promise<void> {
   while (!needed.every(inPlace)) await nextStep(game);
   const preloader = game.scene.getScene(SceneKey.PRELOADER);
   if (preloader && (preloader.sys.isActive() || preloader.sys.isPaused())) game.scene.stop(SceneKey.PRELOADER);
-  if (!game.anims.exists(ItemsFrame.ANIM_COIN)) {
-    game.anims.create({
-      key: ItemsFrame.ANIM_COIN,
-      frames: game.anims.generateFrameNames(ItemsFrame.TEXTURE, { prefix: 'star coin ', start: 1, end: 6 }),
-      frameRate: 10,
-      repeat: -1,
-      repeatDelay: 3000,
-    });
-  }
+  CoinSprite.createAnimation(game.anims);
   SVSoundManager.instance.soundEnabled = true;
   SVSoundManager.instance.musicEnabled = true;
 }

@@ -8,4 +8,16 @@ export class CoinSprite extends Phaser.GameObjects.Sprite {
     scene.add.existing(this);
     this.play(ItemsFrame.ANIM_COIN);
   }
+
+  /** The game-wide coin shine, made once: six frames at 10 a second, then three seconds' rest. */
+  static createAnimation(anims: Phaser.Animations.AnimationManager): void {
+    if (anims.exists(ItemsFrame.ANIM_COIN)) return;
+    anims.create({
+      key: ItemsFrame.ANIM_COIN,
+      frames: anims.generateFrameNames(ItemsFrame.TEXTURE, { prefix: 'star coin ', start: 1, end: 6 }),
+      frameRate: 10,
+      repeat: -1,
+      repeatDelay: 3000,
+    });
+  }
 }
