@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BUSY_FIGHT, BUSY_FIGHT_SECONDS } from '../../tools/audio/measure/BusyFight';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { gameForFile } from './harness';
 
-let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
-});
-
-afterAll(async () => {
-  await game.close();
-  await closeServers();
-  await closeBrowser();
-});
+gameForFile('web', {}, (game) => (page = game.page));
 
 interface Decoded {
   duration: number;
@@ -68,8 +58,8 @@ function decode(url: string, loopStart = 0): Promise<Decoded> {
 }
 
 const api = () => page.evaluate(() => {
-  const { MusicKey, SoundKey, MUSIC_LOOP_START_S } = window.__skyvane!.api as Record<string, Record<string, string>>;
-  return { music: Object.values(MusicKey).filter((k) => k !== 'music-'), fx: Object.values(SoundKey), loopStarts: MUSIC_LOOP_START_S as unknown as Record<string, number> };
+  const { MusicKey, SoundKey, MUSIC_LOOP_START_S } = window.__skyvane!.api;
+  return { music: Object.values(MusicKey).filter((k) => k !== 'music-'), fx: Object.values(SoundKey) as string[], loopStarts: MUSIC_LOOP_START_S as Record<string, number> };
 });
 
 const LOOPING = ['music-main-menu-theme', 'music-game-scene-theme', 'music-boss-battle-theme'];

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { gameForFile } from './harness';
 
 // Runs against the test build made with SKYVANE_BOSS_DELAY=15000; SKYVANE_TEST_BUILD names
 // another copy of it (dist/test-<name>) when several people rebuild at once.
-let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  game = await openGame(process.env.SKYVANE_TEST_BUILD ?? 'web');
-  page = game.page;
-});
-
-afterAll(async () => {
-  expect(game.errors).toEqual([]);
-  await game.close();
-  await closeServers();
-  await closeBrowser();
-});
-
-type Api = Record<string, any>;
+gameForFile(process.env.SKYVANE_TEST_BUILD ?? 'web', { expectNoPageErrors: true }, (game) => (page = game.page));
 
 /** Timers fire on frame boundaries: timings hold to within the longest frame of the run. */
 const slack = (record: { maxDelta: number }) => record.maxDelta + 5;
@@ -29,8 +16,9 @@ async function arena(levelId: number, options: Record<string, unknown> = {}) {
   await page.evaluate(
     async ({ levelId, options }) => {
       const hook = window.__skyvane!;
-      const scene = await (hook.api as Api).startBossArena(hook.game, { levelId, ...options });
-      scene.boss.health = scene.boss.initialHealth = 1e9;
+      const scene = await hook.api.startBossArena(hook.game, { levelId, ...options });
+      // The arena makes its boss before it resolves.
+      scene.boss!.health = scene.boss!.initialHealth = 1e9;
       (window as any).__arena = scene;
     },
     { levelId, options },
@@ -153,7 +141,7 @@ describe('boss weapons', () => {
     await arena(1);
     await page.evaluate(() => {
       const scene = (window as any).__arena;
-      const api = window.__skyvane!.api as Api;
+      const api = window.__skyvane!.api;
       const entry = { type: 'laserBeam', damage: 1, speed: -3, maxLength: 60, soundFxKey: 'laser-beam' };
       (window as any).__short = api.WeaponFactory.getInstance().createWeapon(scene, entry);
       (window as any).__short.fire({ x: 900, y: 600 });
@@ -163,7 +151,7 @@ describe('boss weapons', () => {
       const laser = (window as any).__short.lasers.getChildren()[0];
       const x0 = laser.x;
       // Flying: waits on the game's frames, not on the clock.
-      await (window.__skyvane!.api as Api).waitUntil(() => laser.x < x0, 10_000);
+      await window.__skyvane!.api.waitUntil(() => laser.x < x0, 10_000);
       return {
         width: laser.endFrame.getBounds().right - laser.frontFrame.getBounds().left,
         middleShown: laser.middleFrame.visible,
@@ -279,9 +267,10 @@ describe('the boss, frame by frame', () => {
   async function clockedBoss(levelId: number): Promise<void> {
     await page.evaluate(async (levelId) => {
       const hook = window.__skyvane!;
-      const api = hook.api as Api;
+      const api = hook.api;
       const sc = await api.startEnemyPlayfield(hook.game, { levelId, target: { x: 150, y: 340 } });
-      const boss = api.spawnBoss(sc, sc.target, levelId);
+      // The stand-in target is all a boss reads of the ship: its position.
+      const boss = api.spawnBoss(sc, sc.target as unknown as Parameters<typeof api.spawnBoss>[1], levelId);
       const log: { name: string; time: number; value?: unknown }[] = [];
       const note = (name: string) => (value?: unknown) => log.push({ name, time: sc.now, value });
       const onState = (owner: unknown) => owner === boss && log.push({ name: boss.stateMacine.stateName, time: sc.now });

@@ -1,6 +1,6 @@
 // Shared harness of the browser tests: serves a test build, opens it in Chromium and
 // reaches the game through the test hook (window.__skyvane).
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -100,6 +100,32 @@ export async function openGame(
     await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
   }
   return { page, context, errors, close: () => context.close() };
+}
+
+type OpenOptions = NonNullable<Parameters<typeof openGame>[1]>;
+
+/**
+ * One game for the whole test file: opened before its first test and handed to `opened`, closed
+ * with the servers and the browser after its last. With `expectNoPageErrors`, an uncaught page
+ * error anywhere in the file fails it.
+ */
+export function gameForFile(
+  target: string,
+  options: OpenOptions & { expectNoPageErrors?: boolean },
+  opened: (game: GamePage) => void,
+): void {
+  let game: GamePage | undefined;
+  const { expectNoPageErrors, ...open } = options;
+  beforeAll(async () => {
+    game = await openGame(target, open);
+    opened(game);
+  });
+  afterAll(async () => {
+    if (expectNoPageErrors) expect(game?.errors).toEqual([]);
+    await game?.close();
+    await closeServers();
+    await closeBrowser();
+  });
 }
 
 /** A row of a layout table: what, how to find it among a scene's objects, and where it stands. */

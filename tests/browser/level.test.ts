@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { gameForFile } from './harness';
 
 // A whole level of the test build (SKYVANE_BOSS_DELAY=15000), flown by the scripted pilot with
 // an upgraded gun so that the fight fits the test. SKYVANE_TEST_BUILD names another copy of
 // the build (dist/test-<name>) when several people rebuild at once.
-let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  game = await openGame(process.env.SKYVANE_TEST_BUILD ?? 'web');
-  page = game.page;
-});
-
-afterAll(async () => {
-  expect(game.errors).toEqual([]);
-  await game.close();
-  await closeServers();
-  await closeBrowser();
-});
+gameForFile(process.env.SKYVANE_TEST_BUILD ?? 'web', { expectNoPageErrors: true }, (game) => (page = game.page));
 
 type Api = Record<string, any>;
 

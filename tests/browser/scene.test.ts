@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { gameForFile } from './harness';
 
-let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
-});
-
-afterAll(async () => {
-  await game.close();
-  await closeServers();
-  await closeBrowser();
-});
+gameForFile('web', {}, (game) => (page = game.page));
 
 type Api = Record<string, any>;
 

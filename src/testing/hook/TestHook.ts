@@ -1,12 +1,12 @@
 import type * as Phaser from 'phaser';
 import type EventEmitter from 'eventemitter3';
 import { EventBus } from '../../foundation/EventBus';
-import { TestApi } from './TestApi';
+import { TestApi, type SkyvaneTestApi } from './TestApi';
 
 declare global {
   interface Window {
     // Browser tests name events as plain strings from the test side.
-    __skyvane?: { game: Phaser.Game; bus: EventEmitter; api: Record<string, unknown> };
+    __skyvane?: { game: Phaser.Game; bus: EventEmitter; api: SkyvaneTestApi };
   }
 }
 
