@@ -1,3 +1,5 @@
+import * as Phaser from 'phaser';
+
 /** Page-side wait of the browser tests: resolves once `test` holds, checked every animation frame. */
 export function waitUntil(test: () => unknown, timeout = 10_000): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -9,4 +11,27 @@ export function waitUntil(test: () => unknown, timeout = 10_000): Promise<void> 
     };
     poll();
   });
+}
+
+/**
+ * Resolves once the game has stepped through `ms` of its own time (the sum of the frame deltas
+ * scenes, tweens and timers are given), however slowly a loaded machine draws the frames.
+ */
+export function waitGameTime(game: Phaser.Game, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let passed = 0;
+    const step = (_time: number, delta: number) => {
+      passed += delta;
+      if (passed < ms) return;
+      game.events.off(Phaser.Core.Events.STEP, step);
+      resolve();
+    };
+    game.events.on(Phaser.Core.Events.STEP, step);
+  });
+}
+
+/** Resolves once the game has stepped `frames` more times. */
+export function waitFrames(game: Phaser.Game, frames: number): Promise<void> {
+  const last = game.loop.frame + frames;
+  return waitUntil(() => game.loop.frame >= last, 60_000);
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { closeBrowser, closeServers, findChromium, openGame, serveBuild, type GamePage } from './harness';
+import { closeBrowser, closeServers, findChromium, type GamePage, openGame, serveBuild, waitGameTime } from './harness';
 
 // One page for the file: each test opens the hangar anew through the test hook with the
 // player record it needs, and plays it with real mouse clicks.
@@ -137,7 +137,7 @@ describe('hangar', () => {
     expect(before.panelTexts).toEqual(['100', '200', '190', 'BUY']);
     expect(before.buy).toMatchObject({ frame: 'gray_btn', reacts: false, color: '#CCC' });
     await buy();
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     const after = await view();
     expect(after.panelTexts).toEqual(before.panelTexts);
     expect(after.playerCoins).toBe(99);
@@ -183,7 +183,7 @@ describe('hangar', () => {
     await buy();
     expect((await view()).playerCoins).toBe(675);
     await expect.poll(async () => (await view()).coinsText, { timeout: 3000 }).toBe('675');
-    await page.waitForTimeout(1200);
+    await waitGameTime(page, 1200);
     expect((await view()).coinsText).toBe('675');
     await expect.poll(storedPlayer).toMatchObject({ coins: 675, engine: { level: 3 } });
   });
@@ -235,10 +235,10 @@ async function pixels(on: Page, points: [number, number][]): Promise<number[][]>
   return points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
 }
 
-/** Waits the given time and at least the given game frames: a busy machine draws fewer per second. */
+/** Waits the given game time and at least the given game frames: a busy machine draws fewer per second. */
 async function settle(on: Page, ms: number, frames: number): Promise<void> {
   const last = (await on.evaluate(() => window.__skyvane!.game.loop.frame)) + frames;
-  await on.waitForTimeout(ms);
+  await waitGameTime(on, ms);
   await on.waitForFunction((last) => window.__skyvane!.game.loop.frame >= last, last, { timeout: 30_000 });
 }
 

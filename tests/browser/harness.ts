@@ -102,6 +102,25 @@ export async function openGame(
   return { page, context, errors, close: () => context.close() };
 }
 
+/** A wait in the page ends without error when the page navigates away from the game: nothing is left to wait for. */
+async function untilLeft(wait: Promise<void>): Promise<void> {
+  try {
+    await wait;
+  } catch (error) {
+    if (!String(error).includes('Execution context was destroyed')) throw error;
+  }
+}
+
+/** Waits until the game has stepped through `ms` of its own time: a busy machine takes longer, the game sees the same. */
+export async function waitGameTime(page: Page, ms: number): Promise<void> {
+  await untilLeft(page.evaluate((ms) => window.__skyvane!.api.waitGameTime(window.__skyvane!.game, ms), ms));
+}
+
+/** Waits until the game has stepped `frames` more times: time for a click or a scene start to land. */
+export async function waitFrames(page: Page, frames: number): Promise<void> {
+  await untilLeft(page.evaluate((frames) => window.__skyvane!.api.waitFrames(window.__skyvane!.game, frames), frames));
+}
+
 type OpenOptions = NonNullable<Parameters<typeof openGame>[1]>;
 
 /**

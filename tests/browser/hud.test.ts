@@ -123,7 +123,7 @@ describe('HUD', () => {
       const samples: number[] = [];
       for (const health of healths) {
         t.bus.emit('health-changed', health);
-        await new Promise((r) => setTimeout(r, 100));
+        await t.api.waitGameTime(t.game, 100);
       }
       // The bar's counters last 500 ms: past 700 ms, and on a slow machine until they are done.
       const tweens = t.api.hudScene(t.game).tweens;

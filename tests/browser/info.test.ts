@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { closeBrowser, closeServers, findChromium, openGame, serveBuild, type GamePage } from './harness';
+import { closeBrowser, closeServers, findChromium, type GamePage, openGame, serveBuild, waitFrames, waitGameTime } from './harness';
 import { GAME_VERSION } from '../../src/foundation/GameConstants';
 import { BuildSettings } from '../../src/foundation/BuildSettings';
 
@@ -35,7 +35,7 @@ async function toPage(x: number, y: number): Promise<{ x: number; y: number }> {
 async function click(x: number, y: number): Promise<void> {
   const at = await toPage(x, y);
   await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(100);
+  await waitGameTime(page, 100);
 }
 
 /** Turns the wheel with the pointer at a game point until the panel stops moving. */
@@ -44,7 +44,7 @@ async function scrollToBottom(x: number, y: number): Promise<void> {
   await page.mouse.move(at.x, at.y);
   for (let i = 0; i < 40 && (await view()).t < 1; i++) {
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(30);
+    await waitFrames(page, 2);
   }
 }
 
@@ -201,7 +201,7 @@ describe('clipping of the panel', () => {
         const s = window.__skyvane!;
         await (s.api as any).startInfo(s.game);
       });
-      await on.waitForTimeout(300);
+      await waitGameTime(on, 300);
       // A strip of the panel beside the table: dark sky with a few stars, where rows are cut.
       expect(await meanBrightness(on, 1015, 170, 20, 410)).toBeLessThan(60);
     } finally {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { closeBrowser, closeServers, type GamePage, openGame, waitGameTime } from './harness';
 
 // The whole game as a player meets it, on one page of the web test build (boss after 15 s):
 // every screen is reached by real clicks on the canvas where the screen draws its buttons; only
@@ -106,7 +106,7 @@ async function acceptPromotion(): Promise<void> {
   const menu = await mainMenu();
   if (!menu.dialog) return;
   // The button reacts once the dialog has opened.
-  await page.waitForTimeout(400);
+  await waitGameTime(page, 400);
   await waitFrames(3);
   const ok = menu.dialog.okButton;
   const at = await api<{ x: number; y: number }>('gameToPage', ok.x, ok.y);
@@ -120,7 +120,7 @@ async function leaveBySettings(): Promise<void> {
   await expect.poll(async () => (await screens()).CloudScene, { timeout: 5000 }).toBe('paused');
   await expect.poll(async () => (await locate('ui', { text: 'MAIN MENU' }))?.visible ?? false, { timeout: 5000 }).toBe(true);
   // The dialog grows in over 200 ms.
-  await page.waitForTimeout(300);
+  await waitGameTime(page, 300);
   await waitFrames(3);
   await click('ui', { text: 'MAIN MENU' });
   await untilOnly(['MainMenuScene']);
@@ -248,7 +248,7 @@ describe('a player journey through the built game', () => {
     expect(shown.points[1]).toMatchObject({ frame: 'level_selection_icon_attack', reacts: true, color: '#c00' });
     expect(shown.points[2]).toMatchObject({ frame: 'level_selection_icon_blocked', reacts: false, color: '#ccc' });
     await click('LevelSelectionScene', { text: '3' });
-    await page.waitForTimeout(500);
+    await waitGameTime(page, 500);
     await waitFrames(3);
     expect(await live()).toEqual(['LevelSelectionScene']);
     // Back by the close button; level 2 is played in the next block.

@@ -256,10 +256,10 @@ describe('level-end screen', () => {
       const t = (window as any).__t;
       const reward = t.api.levelCompleteScene(t.game).dialog.container.getByName('reward');
       reward.emit('pointerdown');
-      await new Promise((r) => setTimeout(r, 200));
+      await t.api.waitGameTime(t.game, 200);
       reward.emit('pointerdown');
       await t.until(() => t.events.filter((e: any) => e[0] === 'reward-ad-dismissed').length === 2);
-      await new Promise((r) => setTimeout(r, 100));
+      await t.api.waitGameTime(t.game, 100);
       return t.events.filter((e: any) => e[0] === 'revive-player').length;
     });
     expect(revives).toBe(1);

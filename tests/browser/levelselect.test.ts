@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { closeBrowser, closeServers, type GamePage, openGame, waitGameTime } from './harness';
 
 type Api = Record<string, any>;
 
@@ -85,7 +85,7 @@ describe('level selection', () => {
     });
     // A locked point does nothing.
     await page.mouse.click(166, 358);
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     expect((await starts(page)).map((s) => s.key)).toEqual(['LevelSelectionScene']);
 
     await page.mouse.click(188, 546);
@@ -144,7 +144,7 @@ describe('level selection on GameDistribution', () => {
 
     await page.evaluate(() => (window as any).__portalStart());
     await page.mouse.click(188, 546);
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     expect((await map(page)).paused).toBe(true);
     expect((await starts(page)).map((s) => s.key)).not.toContain('CloudScene');
 

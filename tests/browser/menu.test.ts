@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, expectLayout, openGame, type GamePage } from './harness';
+import { closeBrowser, closeServers, expectLayout, type GamePage, openGame, waitGameTime } from './harness';
 
 type Api = Record<string, any>;
 
@@ -118,7 +118,7 @@ describe('preloader', () => {
     expect(shown.prompt).toMatchObject({ x: 600, y: 237.5, visible: true });
     expect(shown.button.color).toBe('#333');
     await page.mouse.click(shown.button.x, shown.button.y);
-    await page.waitForTimeout(200);
+    await waitGameTime(page, 200);
     expect((await startText(page)).live).toEqual(['preloader']);
 
     await turn('landscape-primary');
@@ -139,7 +139,7 @@ describe('preloader', () => {
   it('with sound and music switched off in the save, the main menu stays silent', async () => {
     const page = await openWithSave({ version: '1.0.5', player: {}, levels: {}, settings: { soundOn: false, musicOn: false } });
     await clickStart(page);
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     const sound = await page.evaluate(() => {
       const manager = (window.__skyvane!.api as Api).SVSoundManager.instance;
       return { sound: manager.soundEnabled, music: manager.musicEnabled, playing: manager.soundManager.getAllPlaying().map((s: any) => s.key) };

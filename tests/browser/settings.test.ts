@@ -365,7 +365,7 @@ describe('modal dialogs', () => {
       const t = (window as any).__t;
       await t.api.startLevel(t.game, 1, { director: false });
       await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
-      await new Promise((r) => setTimeout(r, 500));
+      await t.api.waitGameTime(t.game, 500);
     });
     const timeline = await page.evaluate(async () => {
       const t = (window as any).__t;
