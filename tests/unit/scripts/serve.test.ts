@@ -18,9 +18,9 @@ interface Reply {
 let served: { url: string; close: () => Promise<void> };
 const SCRIPT = 'export const game = "skyvane";\n'.repeat(50);
 
-function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
+function get(path: string, headers: Record<string, string> = {}, server = served.url): Promise<Reply> {
   // Raw paths (no URL normalisation on our side), as a careless or hostile client would send them.
-  const { port } = new URL(served.url);
+  const { port } = new URL(server);
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const parts: Buffer[] = [];
@@ -77,36 +77,48 @@ describe('serve', () => {
     expect((await get('/')).body.toString()).toBe('<p>hi</p>');
   });
 
+  // The server runs in a process of its own, so its open files are its own: the test worker's
+  // descriptors are shared with the other test files running in it.
   it.each([
     ['a plain', '/theme.ogg', {}],
     ['a compressed', '/level.json', { 'accept-encoding': 'gzip' }],
-  ])('closes the file of %s download the client aborts', async (_, path, headers) => {
-    const { port } = new URL(served.url);
-    const openFiles = () => readdirSync('/proc/self/fd').length;
-    const abort = () =>
-      new Promise<void>((resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
-          // Gone after the first bytes, as a closed tab is.
-          res.once('data', () => {
-            req.destroy();
-            resolve();
+  ])('closes the file of %s download the client aborts', { timeout: 60_000 }, async (_, path, headers) => {
+    const run = await runServe([site, '--port', '0']);
+    try {
+      expect(run.url).toBeDefined();
+      const { port } = new URL(run.url!);
+      const openFiles = () => readdirSync(`/proc/${run.pid}/fd`).length;
+      const abort = () =>
+        new Promise<void>((resolve, reject) => {
+          const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+            // Gone after the first bytes, as a closed tab is.
+            res.once('data', () => {
+              req.destroy();
+              resolve();
+            });
           });
+          req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+          req.end();
         });
-        req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
-        req.end();
-      });
-    await abort();
-    const before = openFiles();
-    for (let round = 0; round < 10; round++) await Promise.all(Array.from({ length: 20 }, abort));
-    // The server hears each close a moment after the client: give it until the count settles.
-    for (let tries = 0; tries < 200 && openFiles() > before + 5; tries++) await new Promise((r) => setTimeout(r, 10));
-    expect(openFiles()).toBeLessThanOrEqual(before + 5);
-    expect((await get('/')).body.toString()).toBe('<p>hi</p>');
+      const settled = async (limit: number) => {
+        // The server hears each close a moment after the client: give it until the count settles.
+        for (let tries = 0; tries < 1000 && openFiles() > limit; tries++) await new Promise((r) => setTimeout(r, 20));
+        return openFiles();
+      };
+      await abort();
+      const before = openFiles();
+      // 40 leaked files would stand far above the few descriptors a busy server opens for a moment.
+      for (let round = 0; round < 2; round++) await Promise.all(Array.from({ length: 20 }, abort));
+      expect(await settled(before + 5)).toBeLessThanOrEqual(before + 5);
+      expect((await get('/', {}, run.url)).body.toString()).toBe('<p>hi</p>');
+    } finally {
+      run.stop();
+    }
   });
 });
 
 /** Runs `node scripts/serve.mjs ARGS` until it prints its address or exits. */
-function runServe(args: string[]): Promise<{ url?: string; code?: number | null; stderr: string; stop: () => void }> {
+function runServe(args: string[]): Promise<{ url?: string; pid?: number; code?: number | null; stderr: string; stop: () => void }> {
   const child = spawn(process.execPath, ['scripts/serve.mjs', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
   let stderr = '';
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
@@ -114,7 +126,7 @@ function runServe(args: string[]): Promise<{ url?: string; code?: number | null;
   return new Promise((resolve) => {
     child.stdout.on('data', (chunk: Buffer) => {
       const url = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(String(chunk))?.[1];
-      if (url) resolve({ url, stderr, stop });
+      if (url) resolve({ url, pid: child.pid, stderr, stop });
     });
     child.on('close', (code) => resolve({ code, stderr, stop }));
   });
