@@ -143,24 +143,34 @@ describe('HUD', () => {
     const samples = await page.evaluate(async () => {
       const t = (window as any).__t;
       const bar = t.api.hudScene(t.game).healthBar;
-      // Report the hit just after a frame's tween update: a tween made between frames is credited
-      // the whole gap since the previous update on its first one, which a slow frame makes long.
-      const started = await new Promise<number>((resolve) =>
-        t.game.events.once('poststep', () => {
-          t.bus.emit('health-changed', 1);
-          resolve(performance.now());
-        }),
-      );
-      const seen: [number, number][] = [[0, bar.litBoxes()]];
-      while ((performance.now() - started < 800 || bar.litBoxes() !== 3) && performance.now() - started < 20_000) {
-        await new Promise((r) => requestAnimationFrame(r));
-        seen.push([performance.now() - started, bar.litBoxes()]);
-      }
-      return seen;
+      const tweens = t.api.hudScene(t.game).tweens;
+      // Timed on the tweens' own clock, read once a frame: a loaded machine starves the page and
+      // the clock skips long stalls, so the wall clock would measure the machine, not the animation.
+      const clock = () => tweens.time * 1000;
+      return new Promise<[number, number][]>((resolve) => {
+        let started: number | undefined;
+        const seen: [number, number][] = [];
+        const sample = () => {
+          if (started === undefined) {
+            // Report the hit just after a frame's tween update, so its first update is one frame's worth.
+            started = clock();
+            t.bus.emit('health-changed', 1);
+            seen.push([0, bar.litBoxes()]);
+            return;
+          }
+          seen.push([clock() - started, bar.litBoxes()]);
+          const [at, lit] = seen[seen.length - 1];
+          if ((at >= 800 && lit === 3) || seen.length > 2000) {
+            t.game.events.off('poststep', sample);
+            resolve(seen);
+          }
+        };
+        t.game.events.on('poststep', sample);
+      });
     });
     const between = samples.filter(([, lit]) => lit > 3 && lit < 16);
     expect(between.length).toBeGreaterThan(0);
-    // A busy machine stretches frames: allow for the longest one seen.
+    // Allow for the longest frame seen on that clock.
     const frame = Math.max(...samples.slice(1).map(([at], k) => at - samples[k][0]));
     const settled = samples.find(([, lit]) => lit === 3)!;
     expect(settled[0]).toBeGreaterThan(350);
