@@ -91,6 +91,17 @@ export function describeMainMenu(game: Phaser.Game) {
   };
 }
 
+/**
+ * Whether scene `key` runs and hears presses: the framework hands the buttons made in create to
+ * the input system only at the scene's next update, so a press between the two goes unheard.
+ */
+export function takesInput(game: Phaser.Game, key: string): boolean {
+  const scene = game.scene.getScene(key);
+  if (!scene?.sys.isActive()) return false;
+  const input = scene.input as unknown as { _pendingInsertion: unknown[]; _list: unknown[] };
+  return input._pendingInsertion.length === 0 && input._list.length > 0;
+}
+
 /** Every mission point of the level selection: icon, label colour and whether it reacts. */
 export function describeLevelSelection(game: Phaser.Game) {
   const scene = game.scene.getScene('LevelSelectionScene') as LevelSelectionScene | null;

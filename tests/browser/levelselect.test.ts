@@ -30,7 +30,8 @@ async function toMainMenu(target: string, levelSelection?: unknown[]): Promise<P
     }, levelSelection);
   }
   await page.mouse.click(600, 437.5);
-  await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null);
+  // Pressed before the menu's first update, a button would not hear it.
+  await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'MainMenuScene'));
   // Every start the game is asked for from now on, and a stand-in for a gameplay scene not yet built.
   await page.evaluate(() => {
     const { api, game: g } = window.__skyvane! as { api: Api; game: any };
@@ -46,7 +47,7 @@ function map(page: Page) {
 
 async function openMap(page: Page) {
   await page.mouse.click(400, 573.75);
-  await page.waitForFunction(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game)?.active === true);
+  await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
 }
 
 const starts = (page: Page) => page.evaluate(() => (window as any).__starts as { key: string; data: unknown }[]);
