@@ -9,7 +9,7 @@ import { GameConstants } from '../foundation/GameConstants';
 import type { StateAware } from '../foundation/save/StateAware';
 import { SceneKey } from '../foundation/SceneKey';
 import { SceneUtils } from '../foundation/SceneUtils';
-import { MusicKey, SoundKey } from '../foundation/SoundKeys';
+import { MusicKey } from '../foundation/SoundKeys';
 import { MusicLoader } from '../foundation/MusicLoader';
 import { ScreenTextures } from '../foundation/ScreenTextures';
 import { isTouchDevice } from '../foundation/Vocabulary';
@@ -39,22 +39,7 @@ const DEFAULT_LEVEL_ID = '1';
 const DEFEAT_DELAY_MS = 2000;
 const VICTORY_DELAY_MS = 1000;
 
-
 const LEVEL_MUSIC = [MusicKey.GAME_SCENE_THEME, MusicKey.BOSS_BATTLE_THEME, MusicKey.VICTORY_THEME, MusicKey.DEFEAT_THEME];
-const LEVEL_SOUNDS = [
-  SoundKey.PLAYER_BULLET,
-  SoundKey.ENEMY_BULLET,
-  SoundKey.BULLET1,
-  SoundKey.LASER_BEAM,
-  SoundKey.EXPLOSION,
-  SoundKey.HIT,
-  SoundKey.COLLECT_PART,
-  SoundKey.COLLECT_DESTROY_ENEMIES,
-  SoundKey.COLLECT_HEALTH,
-  SoundKey.COLLECT_MISSILE,
-  SoundKey.SHIP_FLYBY,
-  SoundKey.MISSILE,
-];
 
 /** Plays one level: playfield, controls, ship, director and items; opens the level-end screen. */
 export class CloudScene extends BaseScene implements StateAware {
@@ -89,7 +74,7 @@ export class CloudScene extends BaseScene implements StateAware {
     this.load.atlas(texture, `./assets/backgrounds/${texture}.png`, `./assets/backgrounds/${texture}.json`);
     Playfield.loadCombatAssets(this);
     loadAtlas(this, ShipTexture.HEALTHBAR);
-    for (const key of LEVEL_SOUNDS) SceneUtils.loadSoundFx(this, key);
+    Playfield.loadCombatSounds(this);
   }
 
   doCreate(): void {

@@ -5,7 +5,6 @@ import type { LevelConfig, ShipConfig } from '../foundation/GameConfig';
 import { GameConstants } from '../foundation/GameConstants';
 import type { SettingsData } from '../foundation/save/SaveGame';
 import { SceneUtils } from '../foundation/SceneUtils';
-import { SoundKey } from '../foundation/SoundKeys';
 import { CollisionCategory, DataKey } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
@@ -24,16 +23,6 @@ export { ShipPart } from '../combat/enemies/ShipPart';
 export const ENEMY_PLAYFIELD_KEY = 'EnemyPlayfieldScene';
 /** One frame at 60 fps. */
 export const FRAME_MS = 1000 / 60;
-
-const PLAYFIELD_SOUNDS = [
-  SoundKey.ENEMY_BULLET,
-  SoundKey.PLAYER_BULLET,
-  SoundKey.EXPLOSION,
-  SoundKey.HIT,
-  SoundKey.COLLECT_PART,
-  SoundKey.SHIP_FLYBY,
-];
-
 
 export interface EnemyPlayfieldOptions {
   /** The level whose configuration the enemies are set up with (1 by default). */
@@ -79,7 +68,7 @@ export class EnemyPlayfieldScene extends BaseScene {
     loadAtlas(this, FlaresFrame.TEXTURE);
     Playfield.loadCombatAssets(this);
     loadJson(this, GameConstants.GAME);
-    for (const key of PLAYFIELD_SOUNDS) SceneUtils.loadSoundFx(this, key);
+    Playfield.loadCombatSounds(this);
   }
 
   doCreate(): void {

@@ -3,8 +3,6 @@ import { BaseScene } from '../foundation/BaseScene';
 import { BulletsFrame, FireSmokeFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
 import { GameConstants } from '../foundation/GameConstants';
 import type { PlayerData, SettingsData } from '../foundation/save/SaveGame';
-import { SceneUtils } from '../foundation/SceneUtils';
-import { SoundKey } from '../foundation/SoundKeys';
 import { CollisionCategory, DataKey, ShapesKey, type ItemProperties } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
@@ -28,19 +26,6 @@ export { PlayerShip } from '../combat/player/PlayerShip';
 export { PlayerShipState } from '../combat/player/PlayerShipState';
 
 export const PLAYER_PLAYFIELD_KEY = 'PlayerPlayfieldScene';
-
-
-const PLAYFIELD_SOUNDS = [
-  SoundKey.PLAYER_BULLET,
-  SoundKey.EXPLOSION,
-  SoundKey.HIT,
-  SoundKey.COLLECT_PART,
-  SoundKey.COLLECT_DESTROY_ENEMIES,
-  SoundKey.COLLECT_HEALTH,
-  SoundKey.COLLECT_MISSILE,
-  SoundKey.SHIP_FLYBY,
-  SoundKey.MISSILE,
-];
 
 export interface PlayerPlayfieldOptions {
   /** Laid over the live save's player record before the ship reads it. */
@@ -75,7 +60,7 @@ export class PlayerPlayfieldScene extends BaseScene {
     for (const key of [PlayerFrame.TEXTURE, FlaresFrame.TEXTURE, BulletsFrame.TEXTURE, FireSmokeFrame.TEXTURE, ShipTexture.EXPLOSIONS]) loadAtlas(this, key);
     loadJson(this, ShapesKey.SHAPES_PLAYER);
     loadJson(this, GameConstants.GAME);
-    for (const key of PLAYFIELD_SOUNDS) SceneUtils.loadSoundFx(this, key);
+    Playfield.loadCombatSounds(this);
   }
 
   doCreate(): void {
