@@ -33,7 +33,6 @@ export interface HangarConfig {
   readonly upgradeBoxes: Readonly<Record<string, Readonly<Record<string, HangarUpgradeItem>>>>;
 }
 
-
 /** The items of a category in display order; none for an unknown category. */
 export function categoryItems(config: HangarConfig, category: string): readonly HangarUpgradeItem[] {
   const items = Object.prototype.hasOwnProperty.call(config.upgradeBoxes, category) ? config.upgradeBoxes[category] : undefined;

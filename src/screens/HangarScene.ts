@@ -34,10 +34,10 @@ const GRAY_BUY = '#CCC';
 
 type PanelObject = Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Visible;
 
-/** Where the player spends coins on ship upgrades, one category and one item at a time. */
 /** Item headers close up their lines, so that a two-line header ends above the description. */
 const HEADER_LINE_SPACING = -7;
 
+/** Where the player spends coins on ship upgrades, one category and one item at a time. */
 export class HangarScene extends SubMenuScene {
   playerState: PlayerData | undefined;
   /** What belongs to the chosen category: its item boxes, their texts and the detail panel. */

@@ -23,10 +23,10 @@ import { CoinSprite } from './hud/CoinSprite';
 
 export const GREETING_TEXT = 'Welcome pilot! \nYour mission awaits...';
 
-/** The hub every screen returns to: rank, experience, and the ways to the other screens. */
 /** The menu picture of the ship, drawn a little under its frame size so it clears the greeting above it. */
 const MENU_SHIP_SCALE = 0.85;
 
+/** The hub every screen returns to: rank, experience, and the ways to the other screens. */
 export class MainMenuScene extends BaseScene implements StateAware {
   helper!: SceneHelper;
   playerLevel = 0;
@@ -101,7 +101,6 @@ export class MainMenuScene extends BaseScene implements StateAware {
   createCoinAnimation(): void {
     CoinSprite.createAnimation(this.anims);
   }
-
 
   private buildScreen(): void {
     const centreX = GameConstants.GAME_WIDTH / 2;

@@ -17,18 +17,17 @@ import { CoinSprite } from './CoinSprite';
 import { HealthBar } from './HealthBar';
 import { distanceText, distanceVelocity, initialDistance, nextDistance, xpText } from './HudRules';
 
-
-/**
- * The strip over the playfield: health, experience, missiles, coins and the distance to the boss,
- * then the boss's health. It shows what the save held at the start plus what the bus reports;
- * it never writes the save.
- */
 /**
  * The experience label's top. At 3 the descender of "xp" hung below its slot; 4 px higher it
  * stays inside, its digits 3 px above the other counters'.
  */
 const XP_LABEL_Y = -1;
 
+/**
+ * The strip over the playfield: health, experience, missiles, coins and the distance to the boss,
+ * then the boss's health. It shows what the save held at the start plus what the bus reports;
+ * it never writes the save.
+ */
 export class HudScene extends BaseScene implements StateAware {
   partsLabel!: Phaser.GameObjects.Text;
   missilesLabel!: Phaser.GameObjects.Text;

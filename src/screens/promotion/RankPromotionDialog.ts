@@ -1,5 +1,5 @@
-import { CanvasTint } from '../../foundation/CanvasTint';
 import * as Phaser from 'phaser';
+import { CanvasTint } from '../../foundation/CanvasTint';
 import { ClickableImage } from '../../foundation/ClickableImage';
 import { SceneHelper } from '../../foundation/SceneHelper';
 import { GameConstants } from '../../foundation/GameConstants';
