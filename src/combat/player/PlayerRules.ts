@@ -53,18 +53,24 @@ export function clampedAdd(value: number, amount: number, max: number): number {
   return Math.min(Math.max(value + amount, 0), max);
 }
 
-
 /**
  * One frame of finger steering: the ship is placed by the drag delta when both components are
  * non-zero numbers (a zero or not-a-number component gives no usable direction: it stays), and
  * takes the attitude of that move.
  */
 export function touchMove(ship: { x: number; y: number }, delta: { x: number; y: number }): { x: number; y: number; state: PlayerShipState } {
-  const moved = delta.x && delta.y ? { x: ship.x + delta.x, y: ship.y + delta.y } : { x: ship.x, y: ship.y };
+  // Runs every frame a finger steers: one result object, nothing else made.
+  const moves = Boolean(delta.x && delta.y);
+  const x = moves ? ship.x + delta.x : ship.x;
+  const y = moves ? ship.y + delta.y : ship.y;
   let state = PlayerShipState.NORMAL;
-  if (moved.y < ship.y) state = PlayerShipState.UP;
-  else if (moved.y > ship.y) state = PlayerShipState.DOWN;
-  return { ...moved, state };
+  if (y < ship.y) state = PlayerShipState.UP;
+  else if (y > ship.y) state = PlayerShipState.DOWN;
+  return { x, y, state };
+}
+
+function clamp(v: number, min: number, max: number): number {
+  return Math.max(min, Math.min(max, v));
 }
 
 /** Keeps a frame of this size inside the playfield, below the HUD strip at `top`. */
@@ -73,6 +79,5 @@ export function clampToField(
   frame: { width: number; height: number },
   field: { width: number; height: number; top: number },
 ): [number, number] {
-  const clamp = (v: number, min: number, max: number) => Math.max(min, Math.min(max, v));
   return [clamp(at.x, frame.width / 2, field.width - frame.width / 2), clamp(at.y, field.top + frame.height / 2, field.height - frame.height / 2)];
 }
