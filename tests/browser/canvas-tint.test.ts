@@ -158,6 +158,72 @@ describe('under the Canvas renderer', () => {
     }
   }, 120_000);
 
+  it('the boss flashes red when hit and shows its own colours again when the flash ends', async () => {
+    await page.evaluate(async () => {
+      const { game, api } = window.__skyvane! as { game: any; api: Api };
+      const scene = await api.startBossArena(game, { levelId: 1 });
+      (window as any).__arena = scene;
+      scene.boss.health = scene.boss.initialHealth = 1e9;
+      await api.waitUntil(() => scene.boss.x < 1000, 60_000);
+      // Only the boss is drawn, over black; its clock holds still so the flash lasts while it is read.
+      for (const s of game.scene.getScenes(true)) {
+        for (const o of s.children.list) if (o !== scene.boss && o.setVisible) o.setVisible(false);
+      }
+      scene.time.paused = true;
+    });
+    const look = () =>
+      page.evaluate(async () => {
+        const { game, api } = window.__skyvane! as { game: any; api: Api };
+        const until = game.loop.frame + 3;
+        await api.waitUntil(() => game.loop.frame >= until, 30_000);
+        const boss = (window as any).__arena.boss;
+        const b = boss.getBounds();
+        return (window as any).__bright(b.x + 10, b.y + 10, b.width - 20, b.height - 20, game.canvas, game.canvas.width / 1200, 60) as Colour;
+      });
+    const plain = await look();
+    await page.evaluate(() => (window as any).__arena.boss.shipHit(1));
+    const flash = await look();
+    await page.evaluate(async () => {
+      const { api } = window.__skyvane! as { api: Api };
+      const scene = (window as any).__arena;
+      scene.time.paused = false;
+      await api.waitUntil(() => !scene.boss.isTinted, 30_000);
+    });
+    const after = await look();
+    // Red as the tint multiplies it: the other channels gone, where the boss's own picture has them.
+    expect(flash.count).toBeGreaterThan(200);
+    expect((flash.g + flash.b) / flash.r).toBeLessThan(0.1);
+    for (const [name, colour] of Object.entries({ plain, after })) {
+      expect(colour.count, name).toBeGreaterThan(200);
+      expect((colour.g + colour.b) / colour.r, name).toBeGreaterThan(0.5);
+    }
+  }, 120_000);
+
+  it('the health bar runs from red to cyan', async () => {
+    const boxes = await page.evaluate(async () => {
+      const { game, api } = window.__skyvane! as { game: any; api: Api };
+      await api.startLevel(game, 1);
+      const hud = api.hudScene(game);
+      await api.waitUntil(() => hud.healthBar?.litBoxes() === 16, 60_000);
+      // Only the bar is drawn, over black: the landscape would blur the colours.
+      for (const s of game.scene.getScenes(true)) {
+        for (const o of s.children.list) if (o !== hud.healthBar && o.setVisible) o.setVisible(false);
+      }
+      const until = game.loop.frame + 3;
+      await api.waitUntil(() => game.loop.frame >= until, 30_000);
+      return hud.healthBar.boxPool.map((box: any) => {
+        const b = box.getBounds();
+        return (window as any).__bright(b.x + 1, b.y + 1, b.width - 2, b.height - 2, game.canvas, game.canvas.width / 1200, 100) as Colour;
+      });
+    });
+    const [first, last] = [boxes[0], boxes[15]];
+    for (const box of [first, last]) expect(box.count).toBeGreaterThan(5);
+    expect(first.r).toBeGreaterThan(150);
+    expect((first.g + first.b) / first.r).toBeLessThan(0.3);
+    expect(last.b).toBeGreaterThan(150);
+    expect(last.r / last.b).toBeLessThan(0.3);
+  }, 120_000);
+
   it('the exhaust trail runs through its colours, from yellow at the nozzle to red behind', async () => {
     const trail = await page.evaluate(async () => {
       const { game, api } = window.__skyvane! as { game: any; api: Api };

@@ -1,4 +1,5 @@
 import * as Phaser from 'phaser';
+import { CanvasTint } from '../../foundation/CanvasTint';
 import { ShipTexture } from '../../foundation/Frames';
 import type { BossWeaponConfig, GameConfig, LevelConfig, Mutable, ShipConfig } from '../../foundation/GameConfig';
 import { GameConstants } from '../../foundation/GameConstants';
@@ -62,8 +63,12 @@ export class Boss extends EnemyShip implements BossPilot {
   /** True during the last two seconds of the death, when the wreck jitters every frame. */
   deathShaking = false;
 
+  /** The atlas of the boss's own picture, which a flash under Canvas swaps for a red copy. */
+  private readonly atlas: string;
+
   constructor(scene: Phaser.Scene, x: number, y: number, texture: string, frame: string) {
     super(scene, x, y, texture, frame);
+    this.atlas = texture;
     this.setName('Boss');
     this.setData(DataKey.TYPE, DataKey.ENEMY);
     this.bulletSpeed = 2;
@@ -179,7 +184,16 @@ export class Boss extends EnemyShip implements BossPilot {
 
   flashHit(): void {
     this.setTint(BOSS_HIT_TINT);
+    // Canvas draws no tint: show a red copy of the boss's picture for the flash instead.
+    if (CanvasTint.ignoresTint(this.scene)) this.setTexture(CanvasTint.tintedFrame(this.scene, this.atlas, this.frameName, BOSS_HIT_TINT));
     this.scene.time.delayedCall(BOSS_HIT_TINT_MS, () => this.clearTint());
+  }
+
+  override clearTint(): this {
+    super.clearTint();
+    // Back to its own picture after a flash under Canvas; a boss already gone has no scene.
+    if (this.scene && this.texture.key !== this.atlas) this.setTexture(this.atlas, this.frameName);
+    return this;
   }
 
   playHitSound(): void {

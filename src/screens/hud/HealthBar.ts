@@ -1,4 +1,5 @@
 import * as Phaser from 'phaser';
+import { CanvasTint } from '../../foundation/CanvasTint';
 import { ShipTexture } from '../../foundation/Frames';
 import { BAR_COLORS, HEALTH_BOXES, boxChange, healthBoxCount } from './HudRules';
 
@@ -26,34 +27,13 @@ export class HealthBar extends Phaser.GameObjects.Container {
 
   createBox(index: number): Phaser.GameObjects.Image {
     const colour = this.barColors[index];
-    const box =
-      this.scene.sys.renderer.type === Phaser.WEBGL
-        ? this.scene.add.image(11 + 9 * index, 14, ShipTexture.HEALTHBAR, HealthBar.FRAME_HEALTHBAR_BOX)
-        : this.scene.add.image(11 + 9 * index, 14, HealthBar.paintedBox(this.scene, colour));
+    // Canvas draws no tint: there each box shows a copy of the white box painted in its colour.
+    const box = CanvasTint.ignoresTint(this.scene)
+      ? this.scene.add.image(11 + 9 * index, 14, CanvasTint.tintedFrame(this.scene, ShipTexture.HEALTHBAR, HealthBar.FRAME_HEALTHBAR_BOX, colour))
+      : this.scene.add.image(11 + 9 * index, 14, ShipTexture.HEALTHBAR, HealthBar.FRAME_HEALTHBAR_BOX);
     box.setTint(colour);
     this.add(box);
     return box;
-  }
-
-  /** The Canvas renderer ignores tints: paint the white box in the colour once instead. */
-  static paintedBox(scene: Phaser.Scene, colour: number): string {
-    const key = `${HealthBar.FRAME_HEALTHBAR_BOX}-${colour.toString(16).padStart(6, '0')}`;
-    if (scene.textures.exists(key)) return key;
-    const frame = scene.textures.getFrame(ShipTexture.HEALTHBAR, HealthBar.FRAME_HEALTHBAR_BOX);
-    const { cutX, cutY, cutWidth: w, cutHeight: h } = frame;
-    const texture = scene.textures.createCanvas(key, w, h);
-    const context = texture?.getContext();
-    if (!texture || !context) return key;
-    const image = frame.source.image as CanvasImageSource;
-    context.drawImage(image, cutX, cutY, w, h, 0, 0, w, h);
-    context.globalCompositeOperation = 'multiply';
-    context.fillStyle = '#' + colour.toString(16).padStart(6, '0');
-    context.fillRect(0, 0, w, h);
-    // Multiplying filled the transparent pixels too: cut back to the box's own outline.
-    context.globalCompositeOperation = 'destination-in';
-    context.drawImage(image, cutX, cutY, w, h, 0, 0, w, h);
-    texture.refresh();
-    return key;
   }
 
   /** Shows a health value; a report outside 0 to the maximum is ignored. */
