@@ -16,6 +16,18 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.csv', '.txt', '.map', '.md', '.wav']);
 
 /**
+ * The one byte range a Range header asks of a file of `size` bytes: undefined for the whole file
+ * (no header, or one this server does not take, such as several ranges), null when it lies past the end.
+ */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(size - 1, Number(match[2]));
+  return start > end ? null : { start, end };
+}
+
+/**
  * Serves `dir`; `extra` maps URL paths to further directories (e.g. test-only pages).
  * `isolated` adds the cross-origin isolation headers, which give performance.now() 5 µs precision.
  */
@@ -46,12 +58,28 @@ export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
       if (isolated) Object.assign(headers, { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' });
       const gzip = COMPRESSIBLE.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (gzip) Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' });
-      statSync(file); // a folder without index.html is a 404, before any header goes out
-      res.writeHead(200, headers);
+      const { size } = statSync(file); // a folder without index.html is a 404, before any header goes out
+      // Byte ranges of files sent as they are, as any web host serves them: an HTML5 audio element
+      // can only seek (and so loop back into a theme) within a file served in ranges.
+      let range;
+      if (!gzip) {
+        headers['accept-ranges'] = 'bytes';
+        range = byteRange(req.headers.range, size);
+        if (range === null) {
+          res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
+          return;
+        }
+      }
+      if (range) {
+        headers['content-range'] = `bytes ${range.start}-${range.end}/${size}`;
+        headers['content-length'] = String(range.end - range.start + 1);
+      }
+      res.writeHead(range ? 206 : 200, headers);
       // The pipeline closes the file when the response closes, whatever the reason: a client that
       // aborts a download (a closed tab, a test moving on) no longer leaves the file open for good.
       // A file that vanishes mid-read ends this response, not the server.
-      const stages = gzip ? [createReadStream(file), createGzip({ level: 9 }), res] : [createReadStream(file), res];
+      const source = createReadStream(file, range ?? {});
+      const stages = gzip ? [source, createGzip({ level: 9 }), res] : [source, res];
       pipeline(stages, () => undefined);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');

@@ -41,6 +41,7 @@ beforeAll(async () => {
   writeFileSync(join(site, 'game.js'), SCRIPT);
   writeFileSync(join(site, 'index.html'), '<p>hi</p>');
   writeFileSync(join(site, 'ship.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(site, 'sound.wav.bin'), 'abcdef');
   // Larger than what the sockets buffer, so an aborted download stops the read half-way.
   writeFileSync(join(site, 'theme.ogg'), Buffer.alloc(4 << 20, 7));
   writeFileSync(join(site, 'level.json'), JSON.stringify({ points: Array.from({ length: 200_000 }, (_, i) => i) }));
@@ -75,6 +76,25 @@ describe('serve', () => {
   ])('answers %s with %i and keeps serving', async (_, status, path) => {
     expect((await get(path)).status).toBe(status);
     expect((await get('/')).body.toString()).toBe('<p>hi</p>');
+  });
+
+  // An HTML5 audio element seeks (and so loops back into a theme) only within a file served in ranges.
+  it.each([
+    ['a first and last byte', 'bytes=2-4', 206, 'bytes 2-4/6', 'cde'],
+    ['from a byte to the end', 'bytes=3-', 206, 'bytes 3-5/6', 'def'],
+    ['the last bytes', 'bytes=-2', 206, 'bytes 4-5/6', 'ef'],
+    ['an end past the file', 'bytes=4-99', 206, 'bytes 4-5/6', 'ef'],
+    ['a start past the file', 'bytes=6-', 416, 'bytes */6', ''],
+    ['several ranges (the whole file)', 'bytes=0-1,3-4', 200, undefined, 'abcdef'],
+  ])('answers a range of %s', async (_, range, status, contentRange, body) => {
+    const reply = await get('/sound.wav.bin', { range });
+    expect([reply.status, reply.headers['content-range'], reply.body.toString()]).toEqual([status, contentRange, body]);
+    if (status !== 416) expect(reply.headers['accept-ranges']).toBe('bytes');
+  });
+
+  it('sends compressed files whole, whatever range is asked', async () => {
+    const zipped = await get('/game.js', { 'accept-encoding': 'gzip', range: 'bytes=0-9' });
+    expect([zipped.status, zipped.headers['accept-ranges'], gunzipSync(zipped.body).toString()]).toEqual([200, undefined, SCRIPT]);
   });
 
   // The server runs in a process of its own, so its open files are its own: the test worker's
