@@ -2,6 +2,7 @@ import * as Phaser from 'phaser';
 import SoundFade from 'phaser4-rex-plugins/plugins/soundfade.js';
 import { MUSIC_LOOP_START_S, type MusicKey } from './SoundKeys';
 import type { SoundBackend, SoundObject } from './SVSoundManager';
+import { HTML5AudioLoopStart } from './HTML5AudioLoopStart';
 import { WebAudioLoopStart } from './WebAudioLoopStart';
 import { WebAudioVolume } from './WebAudioVolume';
 
@@ -24,9 +25,12 @@ export function createPhaserSoundBackend(game: unknown): SoundBackend {
       if (!g.cache.audio.exists(key)) return null;
       const sound = manager.add(key, config) as FrameworkSound;
       if (sound instanceof Phaser.Sound.WebAudioSound) WebAudioVolume.apply(sound);
-      // HTML5 audio can only loop whole files: there a theme's intro comes round again.
+      // The framework loops whole files: a theme's laps come back to its main section instead.
       const loopStart = MUSIC_LOOP_START_S[key as MusicKey];
-      if (config.loop && loopStart && sound instanceof Phaser.Sound.WebAudioSound) WebAudioLoopStart.apply(sound, loopStart);
+      if (config.loop && loopStart) {
+        if (sound instanceof Phaser.Sound.WebAudioSound) WebAudioLoopStart.apply(sound, loopStart);
+        else if (sound instanceof Phaser.Sound.HTML5AudioSound) HTML5AudioLoopStart.apply(sound, loopStart);
+      }
       return sound;
     },
     getAllPlaying: () => manager.getAllPlaying() as FrameworkSound[],

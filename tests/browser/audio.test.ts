@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BUSY_FIGHT, BUSY_FIGHT_SECONDS } from '../../tools/audio/measure/BusyFight';
-import { gameForFile } from './harness';
+import { gameForFile, openGame, type GamePage } from './harness';
 
 let page: Page;
 
@@ -186,3 +186,76 @@ describe('looping music', () => {
     expect(placeAfterLoop).toBeLessThan(loopStart + 5);
   });
 });
+
+describe('looping music without Web Audio', () => {
+  let html5: GamePage;
+
+  beforeAll(async () => {
+    html5 = await openGame('web');
+    // A device without Web Audio: the framework falls back to HTML5 audio elements.
+    await html5.page.addInitScript(() => {
+      delete (window as { AudioContext?: unknown }).AudioContext;
+      delete (window as { webkitAudioContext?: unknown }).webkitAudioContext;
+    });
+    await html5.page.reload();
+    await html5.page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
+  });
+
+  afterAll(async () => {
+    expect(html5.errors).toEqual([]);
+    await html5.close();
+  });
+
+  // The framework seeks back on the frame that comes within its offset of the end (here the first
+  // frame, the offset being longer than what is left), unless a slow frame comes too late and the
+  // element's own loop has wrapped it to the start already (here always): both must land past the intro.
+  it.each([
+    ['a frame catches the end', 1],
+    ['the element wraps by itself', -1],
+  ])('plays the intro once, then comes back to the loop start when %s', async (_case, loopEndOffset) => {
+    const seen = await html5.page.evaluate(async (endOffset: number) => {
+      const api = window.__skyvane!.api as any;
+      const game = window.__skyvane!.game;
+      const key = api.MusicKey.MAIN_MENU_THEME as string;
+      await api.waitUntil(() => game.cache.audio.exists(key), 30_000);
+      const backend = api.SVSoundManager.instance.soundManager;
+      const sound = backend.get(key) ?? backend.add(key, { loop: true });
+      sound.stop();
+      const manager = sound.manager;
+      const framework = manager.loopEndOffset;
+      const html5Sound = sound instanceof api.Phaser.Sound.HTML5AudioSound;
+      let looped = 0;
+      let placeAfterLoop = NaN;
+      const onLooped = () => {
+        looped++;
+        placeAfterLoop = sound.seek;
+      };
+      sound.on('looped', onLooped);
+      try {
+        sound.play({ volume: 0 });
+        await api.waitUntil(() => sound.seek > 0.3, 20_000);
+        const intro = sound.seek as number;
+        sound.stop();
+        manager.loopEndOffset = endOffset;
+        // From just before the end, so the first lap comes round within a few frames.
+        sound.play({ seek: sound.duration - 0.5, volume: 0 });
+        await api.waitUntil(() => looped >= 1, 20_000);
+        // Still playing on from there, not only reporting it.
+        await api.waitUntil(() => sound.seek > placeAfterLoop + 0.3, 20_000);
+        return { html5Sound, intro, placeAfterLoop, playingOn: sound.seek as number, loopStart: api.MUSIC_LOOP_START_S[key] as number };
+      } finally {
+        sound.off('looped', onLooped);
+        sound.stop();
+        manager.loopEndOffset = framework;
+      }
+    }, loopEndOffset);
+    expect(seen.html5Sound).toBe(true);
+    expect(seen.loopStart).toBeGreaterThan(0);
+    expect(seen.intro).toBeLessThan(seen.loopStart);
+    for (const place of [seen.placeAfterLoop, seen.playingOn]) {
+      expect(place).toBeGreaterThanOrEqual(seen.loopStart);
+      expect(place).toBeLessThan(seen.loopStart + 5);
+    }
+  });
+});
+
