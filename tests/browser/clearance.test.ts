@@ -163,6 +163,55 @@ describe('screen clearances', () => {
     await page.evaluate(() => window.__skyvane!.game.scene.stop('HangarScene'));
   }, 120_000);
 
+  it('the level-end dialog draws no edge of its picture through the title, the stars or a statistics line', async () => {
+    for (const success of [true, false]) {
+      const seen = await page.evaluate(async (success) => {
+        const { game: g, api } = window.__skyvane! as { game: any; api: Api };
+        const statistics = { enemiesSpawned: 4, enemiesDestroyed: 4, playerDamaged: false, stars: 3, xpGained: 0, partsCollected: 0 };
+        await api.prepareScreens(g);
+        const scene = await api.launchLevelEnd(g, { success, statistics });
+        const list = () => scene.dialog.container.list;
+        const backdrop = () => list().find((o: any) => o.frame?.name === 'level_complete_background');
+        // A level may have let the backdrop's texture go: the screen brings it back.
+        await api.waitUntil(() => scene.dialog?.phase === 'open' && backdrop(), 30_000);
+        const ink = (window as any).__ink;
+        const picture = backdrop();
+        // Mean brightness of each row of the picture across its inner width.
+        const f = picture.frame;
+        const canvas = document.createElement('canvas');
+        canvas.width = f.cutWidth;
+        canvas.height = f.cutHeight;
+        canvas.getContext('2d')!.drawImage(f.source.image, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        const rows: number[] = [];
+        for (let y = 0; y < canvas.height; y++) {
+          let sum = 0;
+          for (let x = 40; x < canvas.width - 40; x++) {
+            const p = (y * canvas.width + x) * 4;
+            sum += data[p] + data[p + 1] + data[p + 2];
+          }
+          rows.push(sum / 3 / (canvas.width - 80));
+        }
+        // A row whose brightness jumps from the row above: a drawn line or the edge of a band.
+        const top = picture.y - picture.originY * picture.displayHeight;
+        const edges = rows.flatMap((b, y) => (y > 0 && Math.abs(b - rows[y - 1]) > 6 ? [top + y] : []));
+        const marks = list()
+          .filter((o: any) => (o.type === 'Text' && o.text !== 'OK') || /^star\d$/.test(o.name) || /^level_complete_(success|failure)$/.test(o.frame?.name))
+          .map((o: any) => ({ what: String(o.type === 'Text' ? o.text : o.name || o.frame.name), ink: ink(o) as Box | null }))
+          .filter((m: { ink: Box | null }) => m.ink !== null);
+        g.scene.stop('LevelCompleteScene');
+        return { edges, marks: marks as { what: string; ink: Box }[] };
+      }, success);
+      expect(seen.marks.map((m) => m.what)).toEqual(expect.arrayContaining([success ? 'VICTORY' : 'DEFEAT', 'star0', 'star1', 'star2']));
+      // The picture has edges to keep clear of: its band's.
+      expect(seen.edges.length).toBeGreaterThan(0);
+      for (const mark of seen.marks) {
+        const crossing = seen.edges.filter((y) => y >= mark.ink.top - 3 && y <= mark.ink.bottom + 3);
+        expect(crossing, `${mark.what} (${mark.ink.top}..${mark.ink.bottom})`).toEqual([]);
+      }
+    }
+  }, 120_000);
+
   it('the HUD keeps the experience label, descender and all, inside its slot', async () => {
     const xp = await page.evaluate(async () => {
       const { game: g, api } = window.__skyvane! as { game: any; api: Api };

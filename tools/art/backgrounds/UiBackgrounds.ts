@@ -445,10 +445,12 @@ function levelComplete(): Frame {
       ctx.stroke();
     }
   }
-  // The band behind the stars and statistics.
-  p.rect(20, 295, w - 40, 120, rgba('#050d18', 0.45));
+  // The band behind the result's title, stars and statistics. Its top edge runs in the gap
+  // between the result picture and the title: the title and the stars stand too close together
+  // for an edge to pass between them.
+  p.rect(20, 250, w - 40, 165, rgba('#050d18', 0.45));
   ctx.strokeStyle = rgba('#4fd8ff', 0.35);
-  ctx.strokeRect(20.5, 295.5, w - 41, 119);
+  ctx.strokeRect(20.5, 250.5, w - 41, 164);
   // Chamfered corners like the dialog's border, so no square corner peeks out past it.
   const cut = 20;
   ctx.fillStyle = '#04070c';
