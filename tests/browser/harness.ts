@@ -154,7 +154,8 @@ export type LayoutRow = [string, Record<string, unknown> & { textStart?: string 
  * Compares a scene's objects (from the test API's layoutOf) with a table at once: each row must
  * find exactly one object, standing as the row says.
  */
-export function expectLayout(layout: Record<string, unknown>[], rows: LayoutRow[]): void {
+export function expectLayout(laidOut: readonly object[], rows: LayoutRow[]): void {
+  const layout = laidOut as readonly Record<string, unknown>[];
   const shown = Object.fromEntries(
     rows.map(([what, { textStart, ...match }, where]) => {
       const found = layout.filter(

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type { HostStep } from '../../src/testing/HostTesting';
 
 type Api = Record<string, any>;
 
@@ -9,7 +10,7 @@ afterAll(async () => {
 });
 
 // Hosts call in every order and at every moment: an ad with no fill pauses and resumes in one go.
-const SEQUENCES: [string, string[]][] = [
+const SEQUENCES: [string, HostStep[]][] = [
   ['a pause and a resume in the same tick', ['pause', 'resume']],
   ['a resume one frame after the pause', ['pause', 'frame', 'resume']],
   ['two pauses then one resume', ['pause', 'pause', 'resume']],
@@ -53,13 +54,13 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     game.page.evaluate(() => {
       const g = window.__skyvane!.game;
       for (const key of ['MainMenuScene', 'HostSideScene']) if (g.scene.isPaused(key)) g.scene.resume(key);
-      (window.__skyvane!.api as Api).SVSoundManager.instance.unmuteSound();
+      window.__skyvane!.api.SVSoundManager.instance.unmuteSound();
     }),
   );
 
   it.each(SEQUENCES)('%s leaves the running scenes running and the sound on', async (_, steps) => {
     const { page } = game;
-    await page.evaluate((s) => (window.__skyvane!.api as Api).runHostSequence(window.__skyvane!.game, s), steps);
+    await page.evaluate((s) => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, s), steps);
     const after = await page.evaluate(async () => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
       return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
@@ -77,12 +78,12 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
 
   it('a pause alone holds every running scene and mutes the sound until the resume', async () => {
     const { page } = game;
-    await page.evaluate(() => (window.__skyvane!.api as Api).runHostSequence(window.__skyvane!.game, ['pause']));
+    await page.evaluate(() => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, ['pause']));
     const held = await page.evaluate(async () => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
       return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
     });
-    await page.evaluate(() => (window.__skyvane!.api as Api).runHostSequence(window.__skyvane!.game, ['resume']));
+    await page.evaluate(() => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, ['resume']));
     expect(held).toEqual({
       scenes: {
         MainMenuScene: { status: 'paused', ticking: false },

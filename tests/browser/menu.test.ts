@@ -82,7 +82,7 @@ describe('preloader', () => {
     expect(before.button).toMatchObject({ x: 600, y: 437.5, color: '#fff' });
     const switches = () =>
       page.evaluate(() => {
-        const sound = (window.__skyvane!.api as Api).SVSoundManager.instance;
+        const sound = window.__skyvane!.api.SVSoundManager.instance;
         return { sound: sound.soundEnabled, music: sound.musicEnabled, musicKey: sound.musicKey };
       });
     expect(await switches()).toEqual({ sound: true, music: true, musicKey: undefined });
@@ -141,7 +141,7 @@ describe('preloader', () => {
     await clickStart(page);
     await waitGameTime(page, 300);
     const sound = await page.evaluate(() => {
-      const manager = (window.__skyvane!.api as Api).SVSoundManager.instance;
+      const manager = window.__skyvane!.api.SVSoundManager.instance;
       return { sound: manager.soundEnabled, music: manager.musicEnabled, playing: manager.soundManager.getAllPlaying().map((s: any) => s.key) };
     });
     expect(sound).toEqual({ sound: false, music: false, playing: [] });
@@ -163,16 +163,16 @@ describe('main menu', () => {
     await page.mouse.click(400, 573.75);
     // Ends early when the menu or its dialog is gone, so that the checks below say what happened.
     await page.waitForFunction(() => {
-      const menu = (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game);
+      const menu = window.__skyvane!.api.describeMainMenu(window.__skyvane!.game);
       return !menu?.dialog || menu.dialog.phase === 'closed' || (menu.dialog.fireworks && menu.dialog.badges[1].scale === 1);
     }, undefined, { timeout: 60_000 });
     const celebrating = await mainMenu(page);
     expect(celebrating!.dialog).toMatchObject({ fireworks: true, timers: 2 });
     expect(celebrating!.dialog.badges.map((b: any) => b.scale)).toEqual([0, 1]);
-    expect(await page.evaluate(() => (window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
+    expect(await page.evaluate(() => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
 
     await page.evaluate(() => {
-      const manager = (window.__skyvane!.api as Api).SVSoundManager.instance;
+      const manager = window.__skyvane!.api.SVSoundManager.instance;
       const played: string[] = ((window as any).__played = []);
       const original = manager.playSound.bind(manager);
       manager.playSound = (key: string, config?: object) => {
@@ -182,7 +182,7 @@ describe('main menu', () => {
     });
     const ok = celebrating!.dialog.okButton;
     await page.mouse.click(ok.x, ok.y);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game)?.dialog?.phase === 'closed');
+    await page.waitForFunction(() => window.__skyvane!.api.describeMainMenu(window.__skyvane!.game)?.dialog?.phase === 'closed');
     const closed = await mainMenu(page);
     expect(closed).toMatchObject({
       playerLevel: 1,
@@ -232,7 +232,7 @@ describe('main menu', () => {
     expect((await storedSave(page)).player.level).toBe(3);
 
     await page.evaluate(() => {
-      const save = (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave();
+      const save = window.__skyvane!.api.SaveManagerProvider.getInstance().getSave();
       save.player.level = 11;
       save.player.xp = 999999;
     });
@@ -256,7 +256,7 @@ describe('main menu', () => {
     await page.mouse.click(x, y);
     const expected = registered ? [key] : ['MainMenuScene'];
     await page.waitForFunction(
-      (want) => JSON.stringify((window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game)) === JSON.stringify(want),
+      (want) => JSON.stringify(window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game)) === JSON.stringify(want),
       expected,
     );
     expect(game!.errors).toEqual([]);
@@ -265,7 +265,7 @@ describe('main menu', () => {
   it('lays out the greeting, the title, the rank badge with its label and the experience where the menu has them', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 1, xp: 700 } });
     await clickStart(page);
-    const layout = await page.evaluate(() => (window.__skyvane!.api as Api).layoutOf(window.__skyvane!.game, 'MainMenuScene'));
+    const layout = await page.evaluate(() => window.__skyvane!.api.layoutOf(window.__skyvane!.game, 'MainMenuScene'));
     expectLayout(layout, [
       // what, how it is found, where it stands (images by their centre, texts by their top-left corner)
       ['greeting', { text: 'Welcome pilot! \nYour mission awaits...' }, { x: 500, y: 255, originX: 0, originY: 0 }],
@@ -281,7 +281,7 @@ describe('main menu', () => {
     const page = await openWithSave();
     await clickStart(page);
     await page.mouse.click(1130, 50);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).textCentre(window.__skyvane!.game, 'MainMenuScene', 'SETTINGS') !== null);
+    await page.waitForFunction(() => window.__skyvane!.api.textCentre(window.__skyvane!.game, 'MainMenuScene', 'SETTINGS') !== null);
     expect(game!.errors).toEqual([]);
   });
 });

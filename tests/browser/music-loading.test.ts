@@ -40,10 +40,10 @@ describe('music on a slow network', () => {
       return api.textCentre(g, 'preloader', 'Click to start!');
     });
     await page.mouse.click(button.x, button.y);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null);
+    await page.waitForFunction(() => window.__skyvane!.api.describeMainMenu(window.__skyvane!.game) !== null);
     expect(await sounds()).toMatchObject({ musicKey: 'music-main-menu-theme', playing: [] });
     await release();
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).playingSounds().includes('music-main-menu-theme'));
+    await page.waitForFunction(() => window.__skyvane!.api.playingSounds().includes('music-main-menu-theme'));
 
     // A level: playable with its sound effects in, its themes held back.
     const level = await page.evaluate(async () => {
@@ -54,13 +54,13 @@ describe('music on a slow network', () => {
     expect(level.running).toBe(true);
     expect(level.cached).toEqual(expect.arrayContaining(['player-bullet-sound', 'explosion-sound', 'hit-sound']));
     expect(level.cached).not.toContain('music-game-scene-theme');
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).SVSoundManager.instance.musicKey === 'music-game-scene-theme');
+    await page.waitForFunction(() => window.__skyvane!.api.SVSoundManager.instance.musicKey === 'music-game-scene-theme');
     // The menu theme gives way at once: it does not play on into the level.
-    await page.waitForFunction(() => !(window.__skyvane!.api as Api).playingSounds().includes('music-main-menu-theme'));
+    await page.waitForFunction(() => !window.__skyvane!.api.playingSounds().includes('music-main-menu-theme'));
     // One theme at a time, the one wanted first.
     await expect.poll(heldPaths, { timeout: 30_000 }).toEqual([expect.stringMatching(/music-game-scene-theme\.(ogg|mp3)$/)]);
     await release();
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).playingSounds().includes('music-game-scene-theme'));
+    await page.waitForFunction(() => window.__skyvane!.api.playingSounds().includes('music-game-scene-theme'));
     expect(game.errors).toEqual([]);
     await game.close();
   }, 180_000);
