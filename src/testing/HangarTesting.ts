@@ -38,7 +38,10 @@ class HangarAssetsScene extends Phaser.Scene {
 async function runScene(game: Phaser.Game, key: string, sceneClass: typeof Phaser.Scene, data?: object): Promise<Phaser.Scene> {
   if (!game.scene.getScene(key)) game.scene.add(key, sceneClass, false);
   const scene = game.scene.getScene(key)!;
-  const built = new Promise<void>((resolve) => scene.events.once(Phaser.Scenes.Events.CREATE, () => resolve()));
+  // Resolved at the scene's first update, not at its create: only then do its buttons hear presses.
+  const built = new Promise<void>((resolve) =>
+    scene.events.once(Phaser.Scenes.Events.CREATE, () => scene.events.once(Phaser.Scenes.Events.UPDATE, () => resolve())),
+  );
   for (const running of game.scene.getScenes(true)) if (running !== scene) game.scene.stop(running.sys.settings.key);
   if (scene.sys.isActive() || scene.sys.isPaused()) game.scene.stop(key);
   game.scene.start(key, data);

@@ -182,7 +182,13 @@ describe('hangar', () => {
     await buy();
     await buy();
     expect((await view()).playerCoins).toBe(675);
-    await expect.poll(async () => (await view()).coinsText, { timeout: 3000 }).toBe('675');
+    // The count-down runs on the tweens' clock, which a loaded machine slows far below wall time.
+    await page.evaluate(() => {
+      const s = window.__skyvane!;
+      const api = s.api as any;
+      return api.waitUntil(() => s.game.scene.getScene('HangarScene').tweens.getTweens().length === 0, 60_000);
+    });
+    expect((await view()).coinsText).toBe('675');
     await waitGameTime(page, 1200);
     expect((await view()).coinsText).toBe('675');
     await expect.poll(storedPlayer).toMatchObject({ coins: 675, engine: { level: 3 } });
