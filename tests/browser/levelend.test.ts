@@ -254,12 +254,23 @@ describe('level-end screen', () => {
     await endLevel(false, { spawned: 1, destroyed: 0, damaged: true }, 'CRAZY_GAMES');
     const revives = await page.evaluate(async () => {
       const t = (window as any).__t;
+      // Videos that stay open until the test closes them, so the second click surely lands while
+      // the first still plays, however slowly the page runs.
+      let shows = 0;
+      t.api.AdsService.getInstance().showRewardVideoAd = async () => {
+        shows++;
+        return { rewarded: true };
+      };
       const reward = t.api.levelCompleteScene(t.game).dialog.container.getByName('reward');
       reward.emit('pointerdown');
-      await t.api.waitGameTime(t.game, 200);
+      await t.api.waitFrames(t.game, 2);
       reward.emit('pointerdown');
-      await t.until(() => t.events.filter((e: any) => e[0] === 'reward-ad-dismissed').length === 2);
-      await t.api.waitGameTime(t.game, 100);
+      await t.until(() => shows === 2);
+      await t.api.waitFrames(t.game, 2);
+      t.bus.emit('reward-ad-dismissed');
+      await t.api.waitFrames(t.game, 2);
+      t.bus.emit('reward-ad-dismissed');
+      await t.api.waitFrames(t.game, 5);
       return t.events.filter((e: any) => e[0] === 'revive-player').length;
     });
     expect(revives).toBe(1);
