@@ -53,6 +53,25 @@ export function frameCanvas(w: number, h: number): { canvas: Canvas; ctx: SKRSCo
   return { canvas, ctx: canvas.getContext('2d') };
 }
 
+/** The box of the pixels whose alpha is above `threshold`, or null when there are none. */
+export function opaqueBox(canvas: Canvas, threshold: number): { x: number; y: number; w: number; h: number } | null {
+  const { width, height } = canvas;
+  const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+  let minX = width;
+  let minY = height;
+  let maxX = -1;
+  let maxY = -1;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (data[(y * width + x) * 4 + 3] > threshold) {
+        if (x < minX) minX = x;
+        if (x > maxX) maxX = x;
+        if (y < minY) minY = y;
+        if (y > maxY) maxY = y;
+      }
+  return maxX < 0 ? null : { x: minX, y: minY, w: maxX - minX + 1, h: maxY - minY + 1 };
+}
+
 /** Shelf packing; returns the placements and the page size (powers of two are not needed). */
 export function layout(frames: Frame[], maxWidth: number, padding: number, keepOrder: boolean): { placed: PackedFrame[]; width: number; height: number } {
   const names = new Set<string>();

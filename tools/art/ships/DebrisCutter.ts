@@ -2,9 +2,12 @@
 // slices along jagged, scorched cuts, and wings, engines, fins or turrets come off
 // whole. Every piece is drawn from the same model as the intact craft.
 import type { Canvas } from '@napi-rs/canvas';
-import { frameCanvas, seededRandom } from '../lib/Atlas';
+import { frameCanvas, opaqueBox, seededRandom } from '../lib/Atlas';
 import { ShipPainter } from './ShipPainter';
 import type { Pt, Shape, ShipModel } from './ShipModel';
+
+/** Alpha above which a debris pixel counts as part of the piece. */
+const PIECE_ALPHA = 2;
 
 export interface Piece {
   suffix: string;
@@ -146,7 +149,7 @@ export class DebrisCutter {
 
   /** A couple of soot marks on the piece (only where it has pixels). */
   static scorchSpots(ctx: import('@napi-rs/canvas').SKRSContext2D, canvas: Canvas, rnd: () => number, lw: number, ox: number, oy: number): void {
-    const box = DebrisCutter.alphaBox(canvas);
+    const box = opaqueBox(canvas, PIECE_ALPHA);
     if (!box) return;
     ctx.save();
     ctx.globalCompositeOperation = 'source-atop';
@@ -164,27 +167,9 @@ export class DebrisCutter {
     ctx.restore();
   }
 
-  static alphaBox(canvas: Canvas): { x: number; y: number; w: number; h: number } | null {
-    const { width, height } = canvas;
-    const d = canvas.getContext('2d').getImageData(0, 0, width, height).data;
-    let minX = width;
-    let minY = height;
-    let maxX = -1;
-    let maxY = -1;
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++)
-        if (d[(y * width + x) * 4 + 3] > 2) {
-          if (x < minX) minX = x;
-          if (x > maxX) maxX = x;
-          if (y < minY) minY = y;
-          if (y > maxY) maxY = y;
-        }
-    return maxX < 0 ? null : { x: minX, y: minY, w: maxX - minX + 1, h: maxY - minY + 1 };
-  }
-
   /** Crops a canvas to its visible pixels plus a 1-px margin. */
   static trim(canvas: Canvas): Canvas {
-    const box = DebrisCutter.alphaBox(canvas);
+    const box = opaqueBox(canvas, PIECE_ALPHA);
     if (!box) throw new Error('empty debris piece');
     const { canvas: out, ctx } = frameCanvas(box.w + 2, box.h + 2);
     ctx.drawImage(canvas, box.x - 1, box.y - 1, box.w + 2, box.h + 2, 0, 0, box.w + 2, box.h + 2);

@@ -2,7 +2,7 @@
 // bevelled seams, rivets, glass with a specular streak, additive engine glows and a
 // crisp dark outline that reads over bright and dark landscapes alike.
 import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
-import { frameCanvas } from '../lib/Atlas';
+import { frameCanvas, opaqueBox } from '../lib/Atlas';
 import { type Pt, type Shape, type ShipModel, bounds, rgba, shade, shapeBounds } from './ShipModel';
 
 export const OUTLINE = '#0a0d16';
@@ -252,20 +252,9 @@ export class ShipPainter {
     const { canvas, ctx } = frameCanvas(Math.ceil(b.maxX - b.minX + 2 * reach), Math.ceil(b.maxY - b.minY + 2 * reach));
     ctx.translate(ox, oy);
     ShipPainter.paintModel(ctx, model, opts);
-    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    let minX = width;
-    let minY = height;
-    let maxX = -1;
-    let maxY = -1;
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++)
-        if (data[(y * width + x) * 4 + 3] > 3) {
-          if (x < minX) minX = x;
-          if (x > maxX) maxX = x;
-          if (y < minY) minY = y;
-          if (y > maxY) maxY = y;
-        }
-    return { minX: minX - ox, minY: minY - oy, maxX: maxX + 1 - ox, maxY: maxY + 1 - oy };
+    const box = opaqueBox(canvas, 3);
+    if (!box) throw new Error('the model paints nothing');
+    return { minX: box.x - ox, minY: box.y - oy, maxX: box.x + box.w - ox, maxY: box.y + box.h - oy };
   }
 
   /** Draws an already fitted model onto a canvas of exactly w × h pixels. */
