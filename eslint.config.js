@@ -45,6 +45,23 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests wait on the game's time, frames or state: a sleep is too short on a loaded machine.
+    files: ['tests/browser/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on game state, frames or game time (harness waitUntil/waitFrames/waitGameTime), not on the clock.',
+        },
+        {
+          selector: "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier']",
+          message: 'Wait on game state, frames or game time (the test API waitUntil/waitFrames/waitGameTime), not on the clock.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {

@@ -14,10 +14,10 @@ describe('level runs in a row', () => {
       const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
       // Waits go by game frames and scene states, not wall time: a busy machine runs fewer frames.
       const until = (test: () => boolean, timeout = 30_000): Promise<void> => api.waitUntil(test, timeout);
-      /** At least `ms` of wall time and at least `n` game frames, whichever comes later. */
+      /** At least `ms` of the game's own time and at least `n` game frames, whichever comes later. */
       const play = async (ms: number, n: number) => {
         const last = game.loop.frame + n;
-        await new Promise((r) => setTimeout(r, ms));
+        await api.waitGameTime(game, ms);
         await until(() => game.loop.frame >= last);
       };
       // A stopped scene has shut down (or was never made).
