@@ -69,6 +69,8 @@ export class Boss extends EnemyShip implements BossPilot {
   constructor(scene: Phaser.Scene, x: number, y: number, texture: string, frame: string) {
     super(scene, x, y, texture, frame);
     this.atlas = texture;
+    // Made as the boss arrives (a few ms of pixel work), not on its first hit in the thick of the fight.
+    if (CanvasTint.ignoresTint(scene)) CanvasTint.tintedFrame(scene, texture, frame, BOSS_HIT_TINT);
     this.setName('Boss');
     this.setData(DataKey.TYPE, DataKey.ENEMY);
     this.bulletSpeed = 2;
