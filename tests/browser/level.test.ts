@@ -24,7 +24,7 @@ describe('the enemy pool', () => {
     // Every ship the pool may grow by is built with the level: none is made in the middle of play.
     const ships = () =>
       page.evaluate(() => {
-        const { api } = window.__skyvane! as { api: Api };
+        const { api } = window.__skyvane!;
         return (window as any).__arena.children.list.filter((c: unknown) => c instanceof api.Enemy).length;
       });
     expect(await ships()).toBe(7);

@@ -21,7 +21,7 @@ async function toMainMenu(target: string, levelSelection?: unknown[]): Promise<P
   game = await openGame(target);
   const { page } = game;
   await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    const { api, game: g } = window.__skyvane!;
     return api.textCentre(g, 'preloader', 'Click to start!') !== null;
   });
   if (levelSelection) {
@@ -34,7 +34,7 @@ async function toMainMenu(target: string, levelSelection?: unknown[]): Promise<P
   await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'MainMenuScene'));
   // Every start the game is asked for from now on, and a stand-in for a gameplay scene not yet built.
   await page.evaluate(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    const { api, game: g } = window.__skyvane!;
     (window as any).__starts = api.recordSceneStarts(g);
     api.ensureScene(g, 'CloudScene');
   });

@@ -19,12 +19,12 @@ describe('renderer', () => {
     await page.goto(served.url);
     await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true);
     const renderer = await page.evaluate(() => {
-      const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
+      const { game, api } = window.__skyvane!;
       return game.renderer.type === api.Phaser.CANVAS ? 'canvas' : 'webgl';
     });
     expect(renderer).toBe('canvas');
     const frames = await page.evaluate(async () => {
-      const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
+      const { game, api } = window.__skyvane!;
       await api.startLevel(game, 16);
       // The level keeps drawing: 30 more frames come, however slowly.
       const start = game.loop.frame;

@@ -11,7 +11,7 @@ describe('level runs in a row', () => {
   it('leave nothing behind run after run and raise no error', async () => {
     const game = await openGame('web');
     const snapshots = await game.page.evaluate(async () => {
-      const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
+      const { game, api } = window.__skyvane!;
       // Waits go by game frames and scene states, not wall time: a busy machine runs fewer frames.
       const until = (test: () => boolean, timeout = 30_000): Promise<void> => api.waitUntil(test, timeout);
       /** At least `ms` of the game's own time and at least `n` game frames, whichever comes later. */
@@ -63,7 +63,7 @@ describe('the benchmark frame timer', () => {
   it('times every step while the game goes on as before, and gives the loop back when stopped', async () => {
     const game = await openGame('web');
     const result = await game.page.evaluate(async () => {
-      const { game, api } = window.__skyvane! as { game: any; api: Record<string, any> };
+      const { game, api } = window.__skyvane!;
       const scene = await api.startLevel(game, 1);
       await api.waitUntil(() => game.loop.frame > 5, 30_000);
       const loop = game.loop;
