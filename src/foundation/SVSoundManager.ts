@@ -38,7 +38,7 @@ export class SVSoundManager {
   soundEnabled = false;
   musicEnabled = false;
   musicKey: string | undefined = undefined;
-  /** The loop flag of that request, for a theme that starts only once its audio has arrived. */
+  /** The loop flag of that request, for a theme that starts later: when its audio arrives or music is switched on. */
   private musicLoop = true;
   readonly soundManager: SoundBackend;
   /** Themes sent fading out; one that has stopped since no longer plays, so a stale key is harmless. */
@@ -102,7 +102,8 @@ export class SVSoundManager {
   }
 
   unmuteMusic(): void {
-    if (this.musicKey !== undefined) this.playMusic(this.musicKey, true);
+    // With the loop flag of its request: a stinger asked for while music was off stays one-shot.
+    if (this.musicKey !== undefined) this.playMusic(this.musicKey, this.musicLoop);
   }
 
   stopAllPlayingMusic(except?: string): void {

@@ -121,6 +121,13 @@ describe('music', () => {
     expect(theme.volume).toBe(1);
   });
 
+  it('starts a one-shot theme asked for while music is off one-shot when switched on', () => {
+    sound.playMusic(MusicKey.VICTORY_THEME, false);
+    sound.musicEnabled = true;
+    sound.unmuteMusic();
+    expect(backend.get(MusicKey.VICTORY_THEME)).toMatchObject({ isPlaying: true, loop: false });
+  });
+
   it('does not restart a theme that plays', () => {
     sound.musicEnabled = true;
     sound.playMusic(A);
