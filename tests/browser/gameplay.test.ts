@@ -403,6 +403,31 @@ describe('gameplay scene', () => {
     expect(result.joystick).toEqual(result.first);
   });
 
+  it('on a touch device the joystick and the missile button are drawn over the boss and the enemy craft', async () => {
+    await start('13', { director: false, touchDevice: true, settings: { movementType: 'JOYSTICK' } });
+    const order = await page.evaluate(async () => {
+      const gp = (window as any).__gp;
+      const scene = gp.scene();
+      const boss = gp.api.spawnBoss(scene, scene.player, 13);
+      // A boss parks at the right, where the missile button stands.
+      boss.setPosition(1080, 472.5);
+      await gp.frames(2);
+      const pad = scene.virtualGamePad;
+      scene.children.depthSort();
+      const list = scene.children.list;
+      const place = (o: unknown) => list.indexOf(o);
+      const craft = list.filter((o: any) => o.getData?.('type') === 'enemy').map(place);
+      gp.api.setTouchDevice(false);
+      return {
+        craft: craft.length,
+        topCraft: Math.max(...craft),
+        controls: { button: place(pad.getButton('x')), base: place(pad.joyStick.base), thumb: place(pad.joyStick.thumb) },
+      };
+    });
+    expect(order.craft).toBeGreaterThan(0);
+    for (const [what, at] of Object.entries(order.controls)) expect(at, what).toBeGreaterThan(order.topCraft);
+  });
+
   it('leaving through the main-menu switch stops the level and the HUD, releases its listeners and saves the ship\'s coins, experience and missiles', async () => {
     await start('1', { director: false, touchDevice: false });
     const result = await page.evaluate(async () => {

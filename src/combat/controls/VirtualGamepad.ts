@@ -13,6 +13,12 @@ export const NO_JOYSTICK =
 /** Fingers closer than this to the joystick's centre press no direction. */
 export const JOYSTICK_DEAD_ZONE = 10;
 
+/**
+ * The pad is drawn over everything the fight draws in its scene (craft, the boss, hit flashes):
+ * a boss parked over the missile button must not hide the one control the player needs then.
+ */
+export const GAMEPAD_DEPTH = 2000;
+
 export interface JoystickCursors {
   up: Phaser.Input.Keyboard.Key;
   down: Phaser.Input.Keyboard.Key;
@@ -53,6 +59,7 @@ export class VirtualGamepad {
 
   addButton(name: string, config: VirtualButtonConfig, x: number, y: number): this {
     const button = new VirtualButton(this.scene, x, y, config);
+    button.setDepth(GAMEPAD_DEPTH);
     this.scene.add.existing(button);
     this.buttons.set(name, button);
     return this;
@@ -77,8 +84,8 @@ export class VirtualGamepad {
       x,
       y,
       radius,
-      base: scene.add.circle(0, 0, radius, 0x888888, 0.5),
-      thumb: scene.add.circle(0, 0, Math.floor(radius / 2), 0xcccccc, 0.5),
+      base: scene.add.circle(0, 0, radius, 0x888888, 0.5).setDepth(GAMEPAD_DEPTH),
+      thumb: scene.add.circle(0, 0, Math.floor(radius / 2), 0xcccccc, 0.5).setDepth(GAMEPAD_DEPTH),
       dir: '8dir',
       fixed: false,
       forceMin: JOYSTICK_DEAD_ZONE,
