@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HUD_SLOTS } from '../../tools/art/ui/hud';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { gameForFile } from './harness';
 
 // Things that must not run into each other on the screens, judged by the pixels each one really
 // inks (a text's letters, a picture's opaque part), not by the boxes the framework lays out.
@@ -14,12 +14,11 @@ interface Box {
   bottom: number;
 }
 
-let game: GamePage;
 let page: Page;
 
+gameForFile('web', { expectNoPageErrors: true }, (game) => (page = game.page));
+
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   // Every mission flown with three stars: each map point shows its largest picture.
   const levelSelection = Array.from({ length: 16 }, () => ({ status: 2, stars: 3 }));
   const save = { version: '1.0.5', player: { level: 3, xp: 3000, coins: 123456 }, levels: { levelSelection }, settings: {} };
@@ -65,13 +64,6 @@ beforeAll(async () => {
       return { left: Math.min(...xs), right: Math.max(...xs), top: y0 + top * sy, bottom: y0 + bottom * sy };
     };
   });
-});
-
-afterAll(async () => {
-  expect(game.errors).toEqual([]);
-  await game.close();
-  await closeServers();
-  await closeBrowser();
 });
 
 const inside = (inner: Box, outer: Box) =>

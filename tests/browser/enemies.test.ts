@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { gameForFile } from './harness';
 
 // One page serves every test; each test restarts the enemy playfield, whose clock runs only
 // when the test advances it, frame by frame.
-let game: GamePage;
 let page: Page;
 
 type Options = Record<string, unknown>;
@@ -18,9 +17,9 @@ async function startPlayfield(options: Options = {}): Promise<void> {
   }, options);
 }
 
+gameForFile('web', { expectNoPageErrors: true }, (game) => (page = game.page));
+
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   await page.evaluate(() => {
     const s = window.__skyvane!;
     const api = s.api as any;
@@ -44,13 +43,6 @@ beforeAll(async () => {
       parts: (prefix: string) => api.enemyPlayfield(s.game).activeParts().filter((p: any) => p.frame.name.startsWith(prefix)),
     };
   });
-});
-
-afterAll(async () => {
-  expect(game.errors).toEqual([]);
-  await game.close();
-  await closeServers();
-  await closeBrowser();
 });
 
 describe('enemy craft', () => {

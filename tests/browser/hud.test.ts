@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, expectLayout, openGame, type GamePage } from './harness';
+import { expectLayout, gameForFile } from './harness';
 
 // One page for the file: each test starts a real level (without its enemies) and drives the
 // HUD through the bus, as the combat world would.
-let game: GamePage;
 let page: Page;
 
 const PLAYER = { coins: 250, xp: 1200, health: { level: 1 }, missile: { missilesNumber: 3, capacity: { level: 3 } } };
@@ -24,9 +23,9 @@ const hud = () => page.evaluate(() => (window as any).__t.api.hudSnapshot((windo
 const emit = (name: string, value?: unknown) =>
   page.evaluate(([name, value]) => (window as any).__t.bus.emit(name, value), [name, value] as const);
 
+gameForFile('web', { expectNoPageErrors: true }, (game) => (page = game.page));
+
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   await page.evaluate(async () => {
     const s = window.__skyvane!;
     const api = s.api as any;
@@ -44,13 +43,6 @@ beforeAll(async () => {
     };
     await api.prepareScreens(s.game);
   });
-});
-
-afterAll(async () => {
-  expect(game.errors).toEqual([]);
-  await game.close();
-  await closeServers();
-  await closeBrowser();
 });
 
 describe('HUD', () => {
