@@ -15,6 +15,7 @@ import {
   BOSS_DEATH_SHAKE_START_MS,
   bossHit,
   HealthStage,
+  type BossHealthState,
   STAGE_33_FIRE_OFFSET,
   STAGE_66_FIRE_OFFSET,
 } from './BossRules';
@@ -30,18 +31,14 @@ export interface BossClock {
   every(interval: number, repeats: number, callback: () => void): void;
 }
 
-/** What the boss states read and drive on their owner. */
-export interface BossPilot {
+/** What the boss states read and drive on their owner, its health and burning stages among them. */
+export interface BossPilot extends BossHealthState {
   readonly x: number;
   y: number;
   /** The entering speed, px per physics step toward −x. */
   readonly speed: number;
   /** Passes of a looped path before the boss charges. */
   readonly switchMovementOnLoops: number;
-  health: number;
-  initialHealth: number;
-  smoke66: boolean;
-  smoke33: boolean;
   startingPoint: Point;
   fireDelay: number;
   fireInterval: number;
