@@ -150,7 +150,7 @@ describe('level selection on GameDistribution', () => {
     expect((await starts(page)).map((s) => s.key)).not.toContain('CloudScene');
 
     await page.evaluate(() => (window as any).__adEnd());
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game)?.paused === false);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
     await page.mouse.click(188, 546);
     await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
     expect(game!.errors).toEqual([]);
@@ -166,7 +166,7 @@ describe('level selection on GameDistribution', () => {
       (window.__skyvane!.api as Api).AdsService.getInstance().showInterstitialAd = () => Promise.reject(new Error('no fill'));
     });
     await page.mouse.click(400, 573.75);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game)?.active === true);
+    await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
     expect(logged.some((text) => text.startsWith('Error displaying interstitial ad'))).toBe(true);
     await page.mouse.click(188, 546);
     await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
