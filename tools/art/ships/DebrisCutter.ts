@@ -71,14 +71,14 @@ export class DebrisCutter {
       DebrisCutter.burn(canvas, rnd);
       // The cuts glow on after the charring.
       for (const line of [left, right]) if (line) DebrisCutter.scorchCut(ctx, line, lw);
-      DebrisCutter.scorchSpots(ctx, canvas, rnd, lw, all.minX - pad, all.minY - pad);
+      DebrisCutter.scorchSpots(ctx, canvas, rnd, all.minX - pad, all.minY - pad);
       pieces.push({ suffix: sliceNames[i], canvas: DebrisCutter.trim(canvas) });
     }
     const used = new Map<string, number>();
     for (const g of present.slice(0, loose)) {
       const { canvas, ctx } = fresh();
       ShipPainter.paintModel(ctx, model, { filter: (s) => s.group === g, noGlow: true });
-      DebrisCutter.scorchSpots(ctx, canvas, rnd, lw, all.minX - pad, all.minY - pad);
+      DebrisCutter.scorchSpots(ctx, canvas, rnd, all.minX - pad, all.minY - pad);
       DebrisCutter.burn(canvas, rnd);
       // Second pieces of a kind are numbered, the first keeps the bare name.
       const base = g.replace(/[0-9]+$/, '');
@@ -148,7 +148,7 @@ export class DebrisCutter {
   }
 
   /** A couple of soot marks on the piece (only where it has pixels). */
-  static scorchSpots(ctx: import('@napi-rs/canvas').SKRSContext2D, canvas: Canvas, rnd: () => number, lw: number, ox: number, oy: number): void {
+  static scorchSpots(ctx: import('@napi-rs/canvas').SKRSContext2D, canvas: Canvas, rnd: () => number, ox: number, oy: number): void {
     const box = opaqueBox(canvas, PIECE_ALPHA);
     if (!box) return;
     ctx.save();
@@ -163,7 +163,6 @@ export class DebrisCutter {
       ctx.fillStyle = g;
       ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
     }
-    void lw;
     ctx.restore();
   }
 

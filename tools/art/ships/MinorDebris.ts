@@ -24,7 +24,7 @@ export class MinorDebris {
     const { canvas } = ShipPainter.render(model, 3);
     const ctx = canvas.getContext('2d');
     const rnd = seededRandom(seed);
-    DebrisCutter.scorchSpots(ctx, canvas, rnd, model.lineWidth, 0, 0);
+    DebrisCutter.scorchSpots(ctx, canvas, rnd, 0, 0);
     return DebrisCutter.trim(DebrisCutter.burn(canvas, rnd));
   }
 
