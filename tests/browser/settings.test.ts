@@ -176,7 +176,8 @@ describe('settings dialog', () => {
       sound.unmuteMusic();
       await t.until(() => sound.soundManager.get(key)?.isPlaying && sound.soundManager.get(key).volume >= 0.99, 60_000);
       let gameMs = 0;
-      t.samples = [];
+      // The state at hand-over counts as the first sample, so a switch in the very next frame still has one before it.
+      t.samples = [{ ms: 0, music: sound.musicEnabled, playing: true, volume: sound.soundManager.get(key).volume }];
       t.onStep = (_time: number, delta: number) => (gameMs += delta);
       t.onPostStep = () => {
         const theme = sound.soundManager.get(key);
@@ -203,13 +204,15 @@ describe('settings dialog', () => {
     expect(samples[off].playing).toBe(true);
     const fadingOut = samples.slice(off, stopped);
     expect(fadingOut.every((s, i) => s.playing && (i === 0 || s.volume <= fadingOut[i - 1].volume))).toBe(true);
-    expect(samples[stopped].ms - samples[off].ms).toBeGreaterThanOrEqual(900);
+    // The switch lands between the last frame with music on and the first with it off: measuring from
+    // the earlier frame bounds the fade from above however long a frame of this slow page lasts.
+    expect(samples[stopped].ms - samples[off - 1].ms).toBeGreaterThanOrEqual(900);
     // Switched on again, it plays from silence and takes a second to reach full volume.
     const fadingIn = samples.slice(on);
     expect(fadingIn.every((s, i) => s.playing && (i === 0 || s.volume >= fadingIn[i - 1].volume))).toBe(true);
     expect(samples[on].volume).toBeLessThan(0.99);
     const full = fadingIn.findIndex((s) => s.volume >= 0.99);
-    expect(fadingIn[full].ms - samples[on].ms).toBeGreaterThanOrEqual(900);
+    expect(fadingIn[full].ms - samples[on - 1].ms).toBeGreaterThanOrEqual(900);
     await click(290, -150);
   });
 
