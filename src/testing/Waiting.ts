@@ -1,7 +1,10 @@
 import * as Phaser from 'phaser';
 
-/** Page-side wait of the browser tests: resolves once `test` holds, checked every animation frame. */
-export function waitUntil(test: () => unknown, timeout = 10_000): Promise<void> {
+/**
+ * Page-side wait of the browser tests: resolves once `test` holds, checked every animation frame.
+ * The limit is wall time: on a loaded machine a frame can take half a second, so it allows many.
+ */
+export function waitUntil(test: () => unknown, timeout = 30_000): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const started = performance.now();
     const poll = () => {
