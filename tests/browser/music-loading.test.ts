@@ -13,6 +13,10 @@ describe('music on a slow network', () => {
   it('the start screen and a level open while their themes are still on the way; each theme starts once it arrives', async () => {
     const game = await openGame('web');
     const { page } = game;
+    // Off the first page before holding downloads: on a loaded machine its music request could
+    // come late and be held beside the new page's.
+    const url = page.url();
+    await page.goto('about:blank');
     // Every music download is held until the test lets it through.
     const held: Route[] = [];
     await page.route('**/assets/audio/music/**', (route) => {
@@ -26,10 +30,10 @@ describe('music on a slow network', () => {
         const { api, game: g } = window.__skyvane! as { api: Api; game: any };
         return { musicKey: api.SVSoundManager.instance.musicKey, playing: api.playingSounds() as string[], cached: g.cache.audio.getKeys() as string[] };
       });
-    await page.reload();
+    await page.goto(url);
     await page.waitForFunction(() => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+      return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
     });
     const heldPaths = () => held.map((r) => new URL(r.request().url()).pathname);
     // Only the menu theme is on its way, and the start screen does not wait for it.
