@@ -81,7 +81,7 @@ describe('under the Canvas renderer', () => {
   it('the promotion dialog shows its rank in gold and gold fireworks, and the menu its rank label', async () => {
     const start = await page.evaluate(async () => {
       const { game, api } = window.__skyvane! as { game: any; api: Api };
-      await api.waitUntil(() => api.textCentre(game, 'preloader', 'Click to start!') !== null, 30_000);
+      await api.waitUntil(() => api.textCentre(game, 'preloader', 'Click to start!') !== null && api.takesInput(game, 'preloader'), 30_000);
       return api.textCentre(game, 'preloader', 'Click to start!');
     });
     await page.mouse.click(start.x, start.y);

@@ -73,13 +73,13 @@ describe('screen clearances', () => {
   it('the main menu ship stays below the greeting, and the map keeps every mission with its stars inside its picture', async () => {
     const start = await page.evaluate(async () => {
       const { game: g, api } = window.__skyvane! as { game: any; api: Api };
-      await api.waitUntil(() => api.textCentre(g, 'preloader', 'Click to start!') !== null, 30_000);
+      await api.waitUntil(() => api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader'), 30_000);
       return api.textCentre(g, 'preloader', 'Click to start!');
     });
     await page.mouse.click(start.x, start.y);
     const menu = await page.evaluate(async () => {
       const { game: g, api } = window.__skyvane! as { game: any; api: Api };
-      await api.waitUntil(() => api.describeMainMenu(g) !== null, 30_000);
+      await api.waitUntil(() => api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene'), 30_000);
       const scene = g.scene.getScene('MainMenuScene');
       const ink = (window as any).__ink;
       const greeting = scene.children.list.find((o: any) => o.type === 'Text' && o.text.startsWith('Welcome pilot!'));

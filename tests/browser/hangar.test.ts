@@ -81,7 +81,7 @@ describe('hangar', () => {
     await page.reload();
     await page.waitForFunction(() => {
       const s = window.__skyvane;
-      return s?.game?.isBooted === true && (s.api as any).textCentre(s.game, 'preloader', 'Click to start!') !== null;
+      return s?.game?.isBooted === true && (s.api as any).textCentre(s.game, 'preloader', 'Click to start!') !== null && (s.api as any).takesInput(s.game, 'preloader');
     });
     const start = await page.evaluate(() => (window.__skyvane!.api as any).textCentre(window.__skyvane!.game, 'preloader', 'Click to start!'));
     await click(start.x, start.y);

@@ -26,7 +26,7 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     const { page } = game;
     await page.waitForFunction((t) => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.textCentre(g, 'preloader', 'Click to start!') !== null && (t !== 'crazygames' || (window as any).CrazyGames?.SDK);
+      return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader') && (t !== 'crazygames' || (window as any).CrazyGames?.SDK);
     }, target);
     const start = await page.evaluate(() => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
@@ -35,7 +35,7 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     await page.mouse.click(start.x, start.y);
     await page.waitForFunction(() => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.describeMainMenu(g) !== null;
+      return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
     });
     // Beside the menu: one more running scene, and one the game has paused itself (as the map
     // does for its interstitial), which a host resume must leave to its owner.

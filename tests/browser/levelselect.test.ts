@@ -22,7 +22,7 @@ async function toMainMenu(target: string, levelSelection?: unknown[]): Promise<P
   const { page } = game;
   await page.waitForFunction(() => {
     const { api, game: g } = window.__skyvane!;
-    return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+    return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
   });
   if (levelSelection) {
     await page.evaluate((list) => {
@@ -79,9 +79,10 @@ describe('level selection', () => {
       const sound = (window.__skyvane!.api as Api).SVSoundManager.instance;
       (window as any).__stops = 0;
       const original = sound.stopAllPlayingMusic.bind(sound);
-      sound.stopAllPlayingMusic = () => {
-        (window as any).__stops++;
-        original();
+      // Only full stops count: a theme arriving late (on a loaded machine) stops the others but itself.
+      sound.stopAllPlayingMusic = (except?: string) => {
+        if (except === undefined) (window as any).__stops++;
+        original(except);
       };
     });
     // A locked point does nothing.

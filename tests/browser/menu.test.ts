@@ -27,7 +27,7 @@ async function openWithSave(save?: object): Promise<Page> {
   }
   await page.waitForFunction(() => {
     const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-    return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+    return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
   });
   return page;
 }
@@ -55,7 +55,7 @@ async function clickStart(page: Page) {
   await page.mouse.click(button.x, button.y);
   await page.waitForFunction(() => {
     const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-    return api.describeMainMenu(g) !== null;
+    return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
   });
 }
 

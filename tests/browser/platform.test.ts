@@ -26,7 +26,7 @@ describe('portal builds against their SDKs', () => {
     const { page } = game;
     await page.waitForFunction(() => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return (window as any).CrazyGames?.SDK && api.textCentre(g, 'preloader', 'Click to start!') !== null;
+      return (window as any).CrazyGames?.SDK && api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
     });
     const scriptBeforeGame = await page.evaluate(() => document.getElementsByTagName('script')[0].id);
     expect(scriptBeforeGame).toBe('crazygames-sdk');
@@ -40,7 +40,7 @@ describe('portal builds against their SDKs', () => {
     await page.mouse.click(start.x, start.y);
     await page.waitForFunction(() => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.describeMainMenu(g) !== null;
+      return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
     });
     await page.waitForFunction((n) => (window as any).CrazyGames.SDK.calls.slice(n).includes('sdkGameLoadingStop'), before);
     const menuCalls = await page.evaluate((n) => (window as any).CrazyGames.SDK.calls.slice(n), before);
@@ -82,7 +82,7 @@ describe('portal builds against their SDKs', () => {
     const { page } = game;
     await page.waitForFunction(() => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+      return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
     });
     const notices = () =>
       page.evaluate(() => {
@@ -114,7 +114,7 @@ describe('portal builds against their SDKs', () => {
     await page.mouse.click(start.x, start.y);
     await page.waitForFunction(() => {
       const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.describeMainMenu(g) !== null;
+      return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
     });
     const atMenu = await notices();
     expect(atMenu.loaded).toBeGreaterThan(atPreloader.loaded);

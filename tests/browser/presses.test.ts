@@ -29,7 +29,7 @@ async function reach(screen: 'MainMenuScene' | 'LevelSelectionScene'): Promise<P
   const { page } = game;
   await page.waitForFunction(() => {
     const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-    return api.textCentre(g, 'preloader', 'Click to start!') !== null;
+    return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
   });
   const start = await page.evaluate(() => {
     const { api, game: g } = window.__skyvane! as { api: Api; game: any };
