@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type { InputAction } from '../../src/foundation/Vocabulary';
+import { gameForFile, type GamePage } from './harness';
 
 // The on-screen controls, driven by a real mouse on the 1200 × 675 canvas (page and game
 // pixels coincide at this window size).
@@ -10,7 +11,7 @@ let page: Page;
 async function startPad(mode: 'JOYSTICK' | 'TOUCH'): Promise<void> {
   await page.evaluate(async (mode) => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     await api.startPlayerPlayfield(s.game, { gamepad: mode, tweenTimeScale: 25 });
   }, mode);
 }
@@ -18,26 +19,20 @@ async function startPad(mode: 'JOYSTICK' | 'TOUCH'): Promise<void> {
 function padState() {
   return page.evaluate(() => {
     const s = window.__skyvane!;
-    const scene = (s.api as any).playerPlayfield(s.game);
-    const pad = scene.virtualGamePad;
+    const scene = s.api.playerPlayfield(s.game);
+    const pad = scene.virtualGamePad!;
     const stick = pad.joyStick;
     const c = stick ? pad.getCursors() : undefined;
     return {
       stick: stick ? { x: stick.x, y: stick.y, visible: stick.visible } : undefined,
-      keys: c ? ['up', 'down', 'left', 'right'].filter((k) => c[k].isDown) : [],
+      keys: c ? (['up', 'down', 'left', 'right'] as const).filter((k) => c[k].isDown) : [],
     };
   });
 }
 
-beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
-});
-
-afterAll(async () => {
-  await game?.close();
-  await closeServers();
-  await closeBrowser();
+gameForFile('web', {}, (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 describe('on-screen controls', () => {
@@ -85,16 +80,16 @@ describe('on-screen controls', () => {
     await startPad('JOYSTICK');
     await page.evaluate(() => {
       const s = window.__skyvane!;
-      const scene = (s.api as any).playerPlayfield(s.game);
-      (window as any).__scenePresses = 0;
-      scene.input.on('pointerdown', () => (window as any).__scenePresses++);
+      const scene = s.api.playerPlayfield(s.game);
+      window.__scenePresses = 0;
+      scene.input.on('pointerdown', () => window.__scenePresses!++);
     });
     const read = () =>
       page.evaluate(() => {
         const s = window.__skyvane!;
-        const scene = (s.api as any).playerPlayfield(s.game);
-        const button = scene.virtualGamePad.getButton('X');
-        return { key: button.key.isDown, button: button.isDown, missile: scene.inputBinding.isDown('missile'), presses: (window as any).__scenePresses };
+        const scene = s.api.playerPlayfield(s.game);
+        const button = scene.virtualGamePad!.getButton('X');
+        return { key: button.key.isDown, button: button.isDown, missile: scene.inputBinding.isDown('missile' as InputAction), presses: window.__scenePresses };
       });
     await page.mouse.move(1080, 472);
     await page.mouse.down();
@@ -127,16 +122,16 @@ describe('on-screen controls', () => {
     await startPad('TOUCH');
     await page.evaluate(() => {
       const s = window.__skyvane!;
-      const api = s.api as any;
+      const api = s.api;
       const scene = api.playerPlayfield(s.game);
       const make = (x: number, y: number, frames: object) => scene.add.existing(new api.VirtualButton(scene, x, y, { texture: 'bullets', ...frames }));
-      (window as any).__buttons = {
+      window.__buttons = {
         framed: make(700, 300, { up: 'missile_red', down: 'bullet_red', over: 'player-bullet-flash' }),
         // No down frame: pressing shows the up frame again, not the over frame it had.
         partial: make(950, 200, { up: 'missile_red', over: 'player-bullet-flash' }),
       };
     });
-    const frame = (name: string) => page.evaluate((name) => (window as any).__buttons[name].imageButton.image.frame.name, name);
+    const frame = (name: string) => page.evaluate((name) => window.__buttons![name].imageButton!.image.frame.name, name);
     const seen: Record<string, string> = {};
     for (const [name, x, y] of [
       ['framed', 700, 300],
@@ -176,16 +171,16 @@ describe('on-screen controls', () => {
     await startPad('TOUCH');
     const result = await page.evaluate(() => {
       const s = window.__skyvane!;
-      const scene = (s.api as any).playerPlayfield(s.game);
+      const scene = s.api.playerPlayfield(s.game);
       let message = '';
       try {
-        scene.virtualGamePad.getCursors();
+        scene.virtualGamePad!.getCursors();
       } catch (error) {
         message = (error as Error).message;
       }
       let missing = '';
       try {
-        scene.virtualGamePad.getButton('y');
+        scene.virtualGamePad!.getButton('y');
       } catch (error) {
         missing = (error as Error).message;
       }
@@ -197,14 +192,14 @@ describe('on-screen controls', () => {
           return (error as Error).message;
         }
       };
-      const api = s.api as any;
+      const api = s.api;
       const plain = new api.VirtualButton(scene, 300, 300);
       return {
         message,
         missing,
         touch: scene.inputBinding.hasTouchMovementControl(),
-        radius: scene.virtualGamePad.getButton('x').base.radius,
-        plain: [plain.base.radius, plain.circle.radius],
+        radius: scene.virtualGamePad!.getButton('x').base.radius,
+        plain: [plain.base.radius, plain.circle!.radius],
         errors: [
           failure(() => new api.ImageButton({ texture: 'bullets' })),
           failure(() => new api.ImageButton({ scene })),

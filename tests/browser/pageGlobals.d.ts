@@ -1,0 +1,15 @@
+// Values browser tests park on the page's window between two page.evaluate calls, typed once.
+import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
+
+type Api = SkyvaneTestApi;
+
+declare global {
+  interface Window {
+    /** A boss arena started by a test, kept for the next evaluate. */
+    __arena?: Awaited<ReturnType<Api['startBossArena']>>;
+    /** Pointer presses a scene saw, counted by a test. */
+    __scenePresses?: number;
+    /** Picture buttons a test built on the player playfield, by name. */
+    __buttons?: Record<string, InstanceType<Api['VirtualButton']>>;
+  }
+}
