@@ -41,7 +41,7 @@ describe('boot and page shell', () => {
   it('shows an uncaught error literally, hides it on X, and then shows only the next error', async () => {
     const game = await openGame('web');
     const { page } = game;
-    await page.evaluate(() => ((window as any).__nextError = '<img src=x onerror=alert(1)><b>bold</b>'));
+    await page.evaluate(() => ((window as Window & { __nextError?: string }).__nextError = '<img src=x onerror=alert(1)><b>bold</b>'));
     await page.addScriptTag({ url: '/test-pages/throw.js' });
     await page.waitForSelector('#error', { state: 'visible' });
     const first = await page.evaluate(() => ({
@@ -57,7 +57,7 @@ describe('boot and page shell', () => {
     await page.click('#error .error-close');
     await page.waitForSelector('#error', { state: 'hidden' });
 
-    await page.evaluate(() => ((window as any).__nextError = 'second'));
+    await page.evaluate(() => ((window as Window & { __nextError?: string }).__nextError = 'second'));
     await page.addScriptTag({ url: '/test-pages/throw.js' });
     await page.waitForSelector('#error', { state: 'visible' });
     const second = await page.evaluate(() => Array.from(document.querySelectorAll('#error .error-message'), (e) => e.textContent));

@@ -2,8 +2,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { closeBrowser, closeServers, openGame } from './harness';
 
-type Api = Record<string, any>;
-
 afterAll(async () => {
   await closeServers();
   await closeBrowser();
@@ -27,12 +25,12 @@ describe('music on a slow network', () => {
     };
     const sounds = () =>
       page.evaluate(() => {
-        const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+        const { api, game: g } = window.__skyvane!;
         return { musicKey: api.SVSoundManager.instance.musicKey, playing: api.playingSounds() as string[], cached: g.cache.audio.getKeys() as string[] };
       });
     await page.goto(url);
     await page.waitForFunction(() => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const { api, game: g } = window.__skyvane!;
       return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
     });
     const heldPaths = () => held.map((r) => new URL(r.request().url()).pathname);
@@ -40,8 +38,8 @@ describe('music on a slow network', () => {
     await expect.poll(heldPaths, { timeout: 30_000 }).toEqual([expect.stringMatching(/music-main-menu-theme\.(ogg|mp3)$/)]);
 
     const button = await page.evaluate(() => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.textCentre(g, 'preloader', 'Click to start!');
+      const { api, game: g } = window.__skyvane!;
+      return api.textCentre(g, 'preloader', 'Click to start!')!;
     });
     await page.mouse.click(button.x, button.y);
     await page.waitForFunction(() => window.__skyvane!.api.describeMainMenu(window.__skyvane!.game) !== null);
@@ -51,7 +49,7 @@ describe('music on a slow network', () => {
 
     // A level: playable with its sound effects in, its themes held back.
     const level = await page.evaluate(async () => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const { api, game: g } = window.__skyvane!;
       const scene = await api.startLevel(g, 1);
       return { running: scene.sys.isActive(), cached: g.cache.audio.getKeys() as string[] };
     });

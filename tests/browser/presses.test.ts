@@ -2,8 +2,6 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
 
-type Api = Record<string, any>;
-
 let game: GamePage | undefined;
 
 afterEach(async () => {
@@ -17,7 +15,7 @@ afterAll(async () => {
 });
 
 const buttons = (page: Page, scene: string): Promise<Record<string, { x: number; y: number }>> =>
-  page.evaluate((key) => (window.__skyvane!.api as Api).imageButtons(window.__skyvane!.game, key), scene);
+  page.evaluate((key) => window.__skyvane!.api.imageButtons(window.__skyvane!.game, key), scene);
 
 async function waitForScene(page: Page, key: string): Promise<void> {
   await page.waitForFunction((k) => window.__skyvane!.game.scene.isActive(k), key, { timeout: 30_000 });
@@ -28,12 +26,12 @@ async function reach(screen: 'MainMenuScene' | 'LevelSelectionScene'): Promise<P
   game = await openGame('web');
   const { page } = game;
   await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    const { api, game: g } = window.__skyvane!;
     return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
   });
   const start = await page.evaluate(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-    return api.textCentre(g, 'preloader', 'Click to start!');
+    const { api, game: g } = window.__skyvane!;
+    return api.textCentre(g, 'preloader', 'Click to start!')!;
   });
   await page.mouse.click(start.x, start.y);
   await waitForScene(page, 'MainMenuScene');
@@ -59,12 +57,12 @@ describe('two presses inside one frame', () => {
     const point = Object.entries(points).find(([frame]) => frame !== 'close_btn')?.[1];
     const targets = pressed.map((name) => (name === 'point' ? point : points[name]));
     expect(targets.every(Boolean)).toBe(true);
-    const framesPassed = await page.evaluate((p) => (window.__skyvane!.api as Api).pressInOneBurst(window.__skyvane!.game, p), targets);
+    const framesPassed = await page.evaluate((p) => window.__skyvane!.api.pressInOneBurst(window.__skyvane!.game, p), targets as { x: number; y: number }[]);
     expect(framesPassed).toBe(0);
     await waitForScene(page, next[0]);
     // A second start would have landed with the first: look again a few frames later.
     const live = await page.evaluate(async () => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const { api, game: g } = window.__skyvane!;
       const until = g.loop.frame + 5;
       await api.waitUntil(() => g.loop.frame >= until, 30_000);
       return api.liveSceneKeys(g);
@@ -78,26 +76,26 @@ describe('two presses inside one frame', () => {
     const { page } = game;
     await page.evaluate(async () => {
       const s = window.__skyvane!;
-      await (s.api as Api).startHangar(s.game, { coins: 150, health: { level: 1, current: 5 } });
+      await s.api.startHangar(s.game, { coins: 150, health: { level: 1, current: 5 } });
     });
-    const view = () => page.evaluate(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game));
+    const view = () => page.evaluate(() => window.__skyvane!.api.hangarView(window.__skyvane!.game));
     const toPage = (at: { x: number; y: number }) =>
-      page.evaluate((p) => (window.__skyvane!.api as Api).gameToPage(window.__skyvane!.game, p.x, p.y), at);
-    const health = (await view()).categories.find((box: { type: string }) => box.type === 'health');
-    let at = await toPage(health);
+      page.evaluate((p) => window.__skyvane!.api.gameToPage(window.__skyvane!.game, p.x, p.y), at);
+    const health = (await view())!.categories.find((box: { type: string }) => box.type === 'health');
+    let at = await toPage(health!);
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game)?.items.length > 0);
-    at = await toPage((await view()).items[0]);
+    await page.waitForFunction(() => (window.__skyvane!.api.hangarView(window.__skyvane!.game)?.items.length ?? 0) > 0);
+    at = await toPage((await view())!.items[0]);
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game)?.buy?.reacts === true);
+    await page.waitForFunction(() => window.__skyvane!.api.hangarView(window.__skyvane!.game)?.buy?.reacts === true);
 
     const { close_btn } = await buttons(page, 'HangarScene');
-    const buy = await toPage((await view()).buy);
-    await page.evaluate((p) => (window.__skyvane!.api as Api).pressInOneBurst(window.__skyvane!.game, p), [close_btn, buy]);
+    const buy = await toPage((await view())!.buy!);
+    await page.evaluate((p) => window.__skyvane!.api.pressInOneBurst(window.__skyvane!.game, p), [close_btn, buy]);
     await waitForScene(page, 'MainMenuScene');
     const player = await page.evaluate(() => {
-      const { player } = (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave();
-      return { coins: player.coins, health: player.health.level };
+      const { player } = window.__skyvane!.api.SaveManagerProvider.getInstance().getSave();
+      return { coins: player.coins, health: player.health!.level };
     });
     expect(player).toEqual({ coins: 150, health: 1 });
   });
