@@ -1,12 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { closeBrowser, closeServers, findChromium, type GamePage, openGame, serveBuild, waitFrames, waitGameTime } from './harness';
+import { findChromium, gameForFile, type GamePage, serveBuild, waitFrames, waitGameTime } from './harness';
 import { GAME_VERSION } from '../../src/foundation/GameConstants';
 import { BuildSettings } from '../../src/foundation/BuildSettings';
 
 let game: GamePage;
 let page: Page;
+
+/** What stubOpen leaves on the page: the calls of window.open and how often a window got the focus. */
+type OpenRecord = { calls: unknown[][]; focused: number };
+type Stubbed = Window & { __open: OpenRecord };
 
 type Cell = { text: string; x: number; width: number; cellX: number; cellWidth: number };
 type View = {
@@ -19,17 +23,17 @@ type View = {
   t: number;
 };
 
-const view = (): Promise<View> => page.evaluate(() => (window.__skyvane!.api as any).infoView(window.__skyvane!.game));
+const view = (): Promise<View> => page.evaluate(() => window.__skyvane!.api.infoView(window.__skyvane!.game) as View);
 
 async function open(): Promise<void> {
   await page.evaluate(async () => {
     const s = window.__skyvane!;
-    await (s.api as any).startInfo(s.game);
+    await s.api.startInfo(s.game);
   });
 }
 
 async function toPage(x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(({ x, y }) => (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, x, y), { x, y });
+  return page.evaluate(({ x, y }) => window.__skyvane!.api.gameToPage(window.__skyvane!.game, x, y), { x, y });
 }
 
 async function click(x: number, y: number): Promise<void> {
@@ -53,7 +57,7 @@ async function stubOpen(opens: boolean): Promise<void> {
   await page.evaluate((opens) => {
     const calls: unknown[][] = [];
     const record = { calls, focused: 0 };
-    (window as any).__open = record;
+    (window as unknown as Stubbed).__open = record;
     window.open = ((...args: unknown[]) => {
       calls.push(args);
       return opens ? ({ focus: () => record.focused++ } as unknown as Window) : null;
@@ -61,15 +65,9 @@ async function stubOpen(opens: boolean): Promise<void> {
   }, opens);
 }
 
-beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
-});
-
-afterAll(async () => {
-  await game?.close();
-  await closeServers();
-  await closeBrowser();
+gameForFile('web', {}, (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 describe('information and credits', () => {
@@ -112,13 +110,13 @@ describe('information and credits', () => {
     await stubOpen(true);
     const { contentTextCentre } = await view();
     await click(contentTextCentre.x, contentTextCentre.y);
-    expect(await page.evaluate(() => (window as any).__open.calls)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as Stubbed).__open.calls)).toEqual([]);
 
     await scrollToBottom(600, 375);
     const { privacyCentre } = await view();
     expect(privacyCentre.y).toBeLessThan(595);
     await click(privacyCentre.x, privacyCentre.y);
-    expect(await page.evaluate(() => (window as any).__open)).toEqual({
+    expect(await page.evaluate(() => (window as unknown as Stubbed).__open)).toEqual({
       calls: [[BuildSettings.privacyPolicyUrl, '_blank']],
       focused: 1,
     });
@@ -199,7 +197,7 @@ describe('clipping of the panel', () => {
       expect(await on.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(renderer === 'canvas' ? 1 : 2);
       await on.evaluate(async () => {
         const s = window.__skyvane!;
-        await (s.api as any).startInfo(s.game);
+        await s.api.startInfo(s.game);
       });
       await waitGameTime(on, 300);
       // A strip of the panel beside the table: dark sky with a few stars, where rows are cut.

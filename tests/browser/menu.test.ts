@@ -1,8 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, closeServers, expectLayout, type GamePage, openGame, waitGameTime } from './harness';
+import type { MainMenuScene } from '../../src/screens/MainMenuScene';
 
-type Api = Record<string, any>;
+/** Marks the menu test leaves on the page. */
+type Marked = Window & { __created: boolean; __played: string[]; __gameMs: number };
 
 let game: GamePage | undefined;
 
@@ -26,7 +28,7 @@ async function openWithSave(save?: object): Promise<Page> {
     await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true);
   }
   await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    const { api, game: g } = window.__skyvane!;
     return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
   });
   return page;
@@ -34,10 +36,10 @@ async function openWithSave(save?: object): Promise<Page> {
 
 function startText(page: Page) {
   return page.evaluate(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    const { api, game: g } = window.__skyvane!;
     return {
-      button: api.textCentre(g, 'preloader', 'Click to start!'),
-      prompt: api.textCentre(g, 'preloader', 'Please rotate your\ndevice to Landscape'),
+      button: api.textCentre(g, 'preloader', 'Click to start!')!,
+      prompt: api.textCentre(g, 'preloader', 'Please rotate your\ndevice to Landscape')!,
       live: api.liveSceneKeys(g),
     };
   });
@@ -45,7 +47,7 @@ function startText(page: Page) {
 
 function mainMenu(page: Page) {
   return page.evaluate(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    const { api, game: g } = window.__skyvane!;
     return api.describeMainMenu(g);
   });
 }
@@ -54,7 +56,7 @@ async function clickStart(page: Page) {
   const { button } = await startText(page);
   await page.mouse.click(button.x, button.y);
   await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+    const { api, game: g } = window.__skyvane!;
     return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
   });
 }
@@ -62,12 +64,12 @@ async function clickStart(page: Page) {
 /** Starts the main menu anew (as a return from another screen does) and waits for its creation. */
 async function restartMenu(page: Page) {
   await page.evaluate(() => {
-    const menu = window.__skyvane!.game.scene.getScene('MainMenuScene') as any;
-    (window as any).__created = false;
-    menu.events.once('create', () => ((window as any).__created = true));
+    const menu = window.__skyvane!.game.scene.getScene('MainMenuScene') as MainMenuScene;
+    (window as unknown as Marked).__created = false;
+    menu.events.once('create', () => ((window as unknown as Marked).__created = true));
     menu.scene.restart();
   });
-  await page.waitForFunction(() => (window as any).__created === true);
+  await page.waitForFunction(() => (window as unknown as Marked).__created === true);
 }
 
 function storedSave(page: Page) {
@@ -129,7 +131,7 @@ describe('preloader', () => {
     expect((await startText(page)).button.color).toBe('#333');
     await turn('landscape-secondary');
 
-    const listeners = () => page.evaluate(() => (window.__skyvane!.game as any).scale.listenerCount('orientationchange'));
+    const listeners = () => page.evaluate(() => window.__skyvane!.game.scale.listenerCount('orientationchange'));
     const before = await listeners();
     await clickStart(page);
     // The preloader's listener went with it.
@@ -142,7 +144,7 @@ describe('preloader', () => {
     await waitGameTime(page, 300);
     const sound = await page.evaluate(() => {
       const manager = window.__skyvane!.api.SVSoundManager.instance;
-      return { sound: manager.soundEnabled, music: manager.musicEnabled, playing: manager.soundManager.getAllPlaying().map((s: any) => s.key) };
+      return { sound: manager.soundEnabled, music: manager.musicEnabled, playing: manager.soundManager.getAllPlaying().map((s) => s.key) };
     });
     expect(sound).toEqual({ sound: false, music: false, playing: [] });
   });
@@ -155,7 +157,7 @@ describe('main menu', () => {
     const opened = await mainMenu(page);
     expect(opened).toMatchObject({ playerLevel: 1, badgeFrame: '01-ensign', xpText: 'XP: 400\nTo promotion: 400' });
     // The new badge grows only after the old one has shrunk (500 ms delay, 500 ms tween).
-    expect(opened!.dialog.badges).toMatchObject([{ frame: '01-ensign' }, { frame: '02-sub-lieutenant', scale: 0 }]);
+    expect(opened!.dialog!.badges).toMatchObject([{ frame: '01-ensign' }, { frame: '02-sub-lieutenant', scale: 0 }]);
     expect((await storedSave(page)).player.level).toBe(1);
 
     // The cover keeps the menu's buttons from reacting, from the moment the dialog is made (before
@@ -168,19 +170,19 @@ describe('main menu', () => {
     }, undefined, { timeout: 60_000 });
     const celebrating = await mainMenu(page);
     expect(celebrating!.dialog).toMatchObject({ fireworks: true, timers: 2 });
-    expect(celebrating!.dialog.badges.map((b: any) => b.scale)).toEqual([0, 1]);
+    expect(celebrating!.dialog!.badges.map((b) => b.scale)).toEqual([0, 1]);
     expect(await page.evaluate(() => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
 
     await page.evaluate(() => {
       const manager = window.__skyvane!.api.SVSoundManager.instance;
-      const played: string[] = ((window as any).__played = []);
+      const played: string[] = ((window as unknown as Marked).__played = []);
       const original = manager.playSound.bind(manager);
       manager.playSound = (key: string, config?: object) => {
         played.push(key);
         original(key, config);
       };
     });
-    const ok = celebrating!.dialog.okButton;
+    const ok = celebrating!.dialog!.okButton!;
     await page.mouse.click(ok.x, ok.y);
     await page.waitForFunction(() => window.__skyvane!.api.describeMainMenu(window.__skyvane!.game)?.dialog?.phase === 'closed');
     const closed = await mainMenu(page);
@@ -191,7 +193,7 @@ describe('main menu', () => {
       xpText: 'XP: 400\nTo promotion: 1600',
     });
     expect(closed!.dialog).toMatchObject({ phase: 'closed', fireworks: false, timers: 0 });
-    expect(await page.evaluate(() => (window as any).__played)).not.toContain('ui-button-click');
+    expect(await page.evaluate(() => (window as unknown as Marked).__played)).not.toContain('ui-button-click');
     expect(game!.errors).toEqual([]);
   }, 150_000);
 
@@ -202,13 +204,13 @@ describe('main menu', () => {
     // a busy machine smooths and caps the deltas, so the wall clock runs ahead of it.
     await page.evaluate(() => {
       const game = window.__skyvane!.game;
-      const menu = game.scene.getScene('MainMenuScene') as any;
-      const w = window as any;
+      const menu = game.scene.getScene('MainMenuScene') as MainMenuScene;
+      const w = window as unknown as Marked;
       w.__gameMs = 0;
       game.events.on('step', (_time: number, delta: number) => (w.__gameMs += delta));
-      menu.promotionDialog.okBtn.emit('pointerdown');
+      menu.promotionDialog!.okBtn!.emit('pointerdown');
     });
-    await page.waitForFunction(() => (window as any).__gameMs > 1500, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as Marked).__gameMs > 1500, undefined, { timeout: 30_000 });
     expect(await mainMenu(page)).toMatchObject({
       playerLevel: 3,
       badgeFrame: '04-lieutenant-commander',
