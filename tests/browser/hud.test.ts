@@ -1,6 +1,21 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectLayout, gameForFile } from './harness';
+import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
+
+type Hook = NonNullable<Window['__skyvane']>;
+/** What the file keeps on the page for its tests: the hook's parts, the bus events seen, game time. */
+type Shared = {
+  gameMs: number;
+  api: SkyvaneTestApi;
+  game: Hook['game'];
+  bus: Hook['bus'];
+  events: [string, unknown][];
+  until: SkyvaneTestApi['waitUntil'];
+};
+type WithShared = Window & { __t: Shared };
+/** A bus listener as the emitter stores it. */
+type Listener = { context: unknown };
 
 // One page for the file: each test starts a real level (without its enemies) and drives the
 // HUD through the bus, as the combat world would.
@@ -10,7 +25,7 @@ const PLAYER = { coins: 250, xp: 1200, health: { level: 1 }, missile: { missiles
 
 async function startLevel(player: object = PLAYER): Promise<void> {
   await page.evaluate(async (player) => {
-    const t = (window as any).__t;
+    const t = (window as unknown as WithShared).__t;
     t.events.length = 0;
     t.gameMs = 0;
     await t.api.startLevel(t.game, 1, { director: false, player });
@@ -19,21 +34,21 @@ async function startLevel(player: object = PLAYER): Promise<void> {
   }, player);
 }
 
-const hud = () => page.evaluate(() => (window as any).__t.api.hudSnapshot((window as any).__t.game));
+const hud = () => page.evaluate(() => (window as unknown as WithShared).__t.api.hudSnapshot((window as unknown as WithShared).__t.game));
 const emit = (name: string, value?: unknown) =>
-  page.evaluate(([name, value]) => (window as any).__t.bus.emit(name, value), [name, value] as const);
+  page.evaluate(([name, value]) => (window as unknown as WithShared).__t.bus.emit(name, value), [name, value] as const);
 
 gameForFile('web', { expectNoPageErrors: true }, (game) => (page = game.page));
 
 beforeAll(async () => {
   await page.evaluate(async () => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     const events: [string, unknown][] = [];
     for (const name of ['skvn-gameplay-start', 'skvn-gameplay-stop']) s.bus.on(name, (value: unknown) => events.push([name, value]));
     // Game time since the level's start, which the distance counts down by.
-    s.game.events.on('step', (_time: number, delta: number) => ((window as any).__t.gameMs += delta));
-    (window as any).__t = {
+    s.game.events.on('step', (_time: number, delta: number) => ((window as unknown as WithShared).__t.gameMs += delta));
+    (window as unknown as WithShared).__t = {
       gameMs: 0,
       api,
       game: s.game,
@@ -49,7 +64,7 @@ describe('HUD', () => {
   it('starts from the save: 16 boxes without animation, coins, experience, missiles, a whole distance of 100 to 200 km, the game theme', async () => {
     await startLevel();
     const shown = await hud();
-    const played = await page.evaluate(() => (window as any).__t.gameMs as number);
+    const played = await page.evaluate(() => (window as unknown as WithShared).__t.gameMs as number);
     expect(shown).toMatchObject({
       xp: '1200 xp',
       coins: '250',
@@ -76,7 +91,7 @@ describe('HUD', () => {
 
   it('lays out its widgets where the HUD strip has them', async () => {
     await startLevel();
-    const layout = await page.evaluate(() => (window as any).__t.api.layoutOf((window as any).__t.game, 'ui'));
+    const layout = await page.evaluate(() => (window as unknown as WithShared).__t.api.layoutOf((window as unknown as WithShared).__t.game, 'ui'));
     expectLayout(layout, [
       // what, how it is found, where it stands (images by their centre, texts by their origin)
       ['HUD strip', { frame: 'hud' }, { x: 600, y: 0, originX: 0.5, originY: 0.5 }],
@@ -110,7 +125,7 @@ describe('HUD', () => {
   ])('health: %s', async (_name, healths, boxes) => {
     await startLevel();
     const result = await page.evaluate(async (healths) => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const bar = t.api.hudScene(t.game).healthBar;
       const samples: number[] = [];
       for (const health of healths) {
@@ -133,7 +148,7 @@ describe('HUD', () => {
   it('animates a hit over about 500 ms instead of jumping', async () => {
     await startLevel();
     const samples = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const bar = t.api.hudScene(t.game).healthBar;
       const tweens = t.api.hudScene(t.game).tweens;
       // Timed on the tweens' own clock, read once a frame: a loaded machine starves the page and
@@ -190,7 +205,7 @@ describe('HUD', () => {
   it('the settings button freezes the level and the distance until the dialog closes', async () => {
     await startLevel();
     const result = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const h = t.api.hudScene(t.game);
       const states = () => t.api.screenStates(t.game);
       // Waits count game frames, which a busy machine runs fewer of per second.
@@ -205,13 +220,13 @@ describe('HUD', () => {
       h.settingsBtn.emit('pointerdown');
       const dialog = h.settingsDialog;
       await frame();
-      const opened = { paused: h.pausedScene, cloud: states().CloudScene, events: t.events.map((e: any) => e[0]) };
+      const opened = { paused: h.pausedScene, cloud: states().CloudScene, events: t.events.map((e) => e[0]) };
       const frozen = h.distanceToBoss;
       await frames(25);
       const stillFrozen = h.distanceToBoss === frozen;
-      dialog.closeModal();
+      dialog!.closeModal();
       await frame();
-      const closed = { paused: h.pausedScene, cloud: states().CloudScene, events: t.events.map((e: any) => e[0]) };
+      const closed = { paused: h.pausedScene, cloud: states().CloudScene, events: t.events.map((e) => e[0]) };
       await frames(20);
       return { moving, opened, stillFrozen, closed, movingAgain: h.distanceToBoss < frozen };
     });
@@ -225,18 +240,18 @@ describe('HUD', () => {
   it('the dialog\'s cover takes the clicks: the settings button cannot be pressed again while it is open', async () => {
     await startLevel();
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.hudScene(t.game).settingsBtn.emit('pointerdown');
     });
-    await page.waitForFunction(() => (window as any).__t.api.hudScene((window as any).__t.game).settingsDialog?.phase === 'open');
+    await page.waitForFunction(() => (window as unknown as WithShared).__t.api.hudScene((window as unknown as WithShared).__t.game).settingsDialog?.phase === 'open');
     await page.mouse.click(1140, 20);
     const after = await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const h = t.api.hudScene(t.game);
-      return { stops: t.events.filter((e: any) => e[0] === 'skvn-gameplay-stop').length, phase: h.settingsDialog?.phase };
+      return { stops: t.events.filter((e) => e[0] === 'skvn-gameplay-stop').length, phase: h.settingsDialog?.phase };
     });
     expect(after).toEqual({ stops: 1, phase: 'open' });
-    await page.evaluate(() => (window as any).__t.api.hudScene((window as any).__t.game).settingsDialog.closeModal());
+    await page.evaluate(() => (window as unknown as WithShared).__t.api.hudScene((window as unknown as WithShared).__t.game).settingsDialog!.closeModal());
   });
 
   it.each([
@@ -249,7 +264,7 @@ describe('HUD', () => {
     const ended = await hud();
     expect(ended.settingsEnabled).toBe(false);
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.SVSoundManager.instance.playMusic('music-defeat-theme', false);
       t.bus.emit('revive-player');
     });
@@ -272,10 +287,13 @@ describe('HUD', () => {
     ];
     await startLevel();
     const counts = await page.evaluate(async (names) => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const h = t.api.hudScene(t.game);
       const mine = () =>
-        names.map((name: string) => ((t.bus as any)._events[name] ? [].concat((t.bus as any)._events[name]) : []).filter((l: any) => l.context === h).length);
+        names.map((name: string) => {
+          const stored = (t.bus as unknown as { _events: Record<string, Listener | Listener[] | undefined> })._events[name];
+          return (stored ? ([] as Listener[]).concat(stored) : []).filter((l) => l.context === h).length;
+        });
       const during = mine();
       t.api.cloudScene(t.game).scene.stop('CloudScene');
       await t.until(() => !h.sys.isActive() && !h.sys.isPaused());
