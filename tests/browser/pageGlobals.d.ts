@@ -1,4 +1,5 @@
 // Values browser tests park on the page's window between two page.evaluate calls, typed once.
+import type * as Phaser from 'phaser';
 import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
 
 type Api = SkyvaneTestApi;
@@ -11,5 +12,12 @@ declare global {
     __scenePresses?: number;
     /** Picture buttons a test built on the player playfield, by name. */
     __buttons?: Record<string, InstanceType<Api['VirtualButton']>>;
+    /** The enemy playfield of the weapon tests, with its explosions and a missile launcher. */
+    __fx?: {
+      api: Api;
+      sc: Awaited<ReturnType<Api['startEnemyPlayfield']>>;
+      blasts: () => Phaser.GameObjects.Sprite[];
+      missiles: () => InstanceType<Api['MissileWeapon']>;
+    };
   }
 }

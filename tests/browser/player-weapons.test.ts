@@ -1,26 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type * as Phaser from 'phaser';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type { Bullet } from '../../src/combat/weapons/Bullet';
+import type { Missile } from '../../src/combat/weapons/Missile';
+import { gameForFile, type GamePage } from './harness';
+
+type Sprite = Phaser.GameObjects.Sprite;
 
 // The pooled weapons as enemies and bosses use them, on the ship's playfield.
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
-});
-
-afterAll(async () => {
-  await game?.close();
-  await closeServers();
-  await closeBrowser();
+gameForFile('web', {}, (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 async function startField(): Promise<void> {
   await page.evaluate(async () => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     await api.startPlayerPlayfield(s.game, { tweenTimeScale: 25 });
     const ship = api.playerPlayfield(s.game).player;
     await new Promise<void>((resolve) => {
@@ -35,12 +34,12 @@ describe('bullet weapon', () => {
     await startField();
     const result = await page.evaluate(() => {
       const s = window.__skyvane!;
-      const api = s.api as any;
+      const api = s.api;
       const scene = api.playerPlayfield(s.game);
       scene.scene.pause();
       const config = { collisionCategory: 8, collisionMask: [1, 16], damage: 1, frame: 'bullet_red', speed: 10, maxSize: -1 };
       const fan = new api.BulletWeapon(scene, { ...config, spread: 3 });
-      const members = fan.bullets.getChildren();
+      const members = fan.bullets.getChildren() as Bullet[];
       for (let i = 0; i < 9; i++) fan.fire({ x: 300, y: 300 });
       const full = fan.countActive();
       fan.fire({ x: 300, y: 300 });
@@ -48,18 +47,19 @@ describe('bullet weapon', () => {
       members[0].disableBody();
       members[1].disableBody();
       fan.fire({ x: 500, y: 300 });
-      const refired = [members[0], members[1]].map((b: any) => [b.active, b.y - 300, Number(b.rotation.toFixed(3))]);
+      const refired = [members[0], members[1]].map((b) => [b.active, b.y - 300, Number(b.rotation.toFixed(3))]);
 
       const aimed = new api.BulletWeapon(scene, config);
       aimed.fire({ x: 100, y: 100 }, { x: 200, y: 200 });
-      const shot = aimed.bullets.getChildren().find((b: any) => b.active);
+      const shot = (aimed.bullets.getChildren() as Bullet[]).find((b) => b.active)!;
+      const body = shot.body as MatterJS.BodyType;
       return {
         size: members.length,
         full,
         afterFull,
         refired,
         active: fan.countActive(),
-        aimed: { x: shot.body.velocity.x, y: shot.body.velocity.y, sensor: shot.body.isSensor, damage: shot.getData('damage') },
+        aimed: { x: body.velocity.x, y: body.velocity.y, sensor: body.isSensor, damage: shot.getData('damage') },
       };
     });
     expect(result.size).toBe(25);
@@ -80,9 +80,9 @@ describe('bullet weapon', () => {
     await startField();
     const result = await page.evaluate(async () => {
       const s = window.__skyvane!;
-      const api = s.api as any;
+      const api = s.api;
       const scene = api.playerPlayfield(s.game);
-      const explosions = () => scene.children.list.filter((c: any) => c.texture?.key === 'explosions').length;
+      const explosions = () => (scene.children.list as Sprite[]).filter((c) => c.texture?.key === 'explosions').length;
       const config = { collisionCategory: 2, collisionMask: [4, 16], damage: 1, frame: 'bullet_red', speed: 10 };
       const gun = new api.BulletWeapon(scene, config);
       const until = (test: () => boolean) =>
@@ -97,7 +97,7 @@ describe('bullet weapon', () => {
       enemy.setCollidesWith(2);
       gun.fire({ x: 700, y: 200 }, { x: 900, y: 200 });
       await until(() => gun.countActive() === 0);
-      const scales = scene.children.list.filter((c: any) => c.texture?.key === 'explosions').map((c: any) => [c.scaleX, c.scaleY]);
+      const scales = (scene.children.list as Sprite[]).filter((c) => c.texture?.key === 'explosions').map((c) => [c.scaleX, c.scaleY]);
       return { atWall, atShip: explosions(), scales };
     });
     expect(result).toEqual({ atWall: 0, atShip: 1, scales: [[0.2, 0.2]] });
@@ -110,13 +110,13 @@ describe('shots and hit effects, frame by frame', () => {
   async function startClocked(options: Record<string, unknown> = {}): Promise<void> {
     await page.evaluate(async (options) => {
       const s = window.__skyvane!;
-      const api = s.api as any;
+      const api = s.api;
       const sc = await api.startEnemyPlayfield(s.game, options);
-      if (sc.player) sc.advance(4000, () => sc.player.enteringAnimationComplete);
-      const blasts = () => sc.children.list.filter((c: any) => c.texture?.key === 'explosions' && c.active);
+      if (sc.player) sc.advance(4000, () => sc.player!.enteringAnimationComplete);
+      const blasts = () => (sc.children.list as Sprite[]).filter((c) => c.texture?.key === 'explosions' && c.active);
       const missiles = () =>
         new api.MissileWeapon(sc, { collisionCategory: 2, collisionMask: [4, 16], damage: 5, speed: 0.5, ease: 200, targetType: 'enemy', soundFxKey: 'missile' });
-      (window as any).__fx = { api, sc, blasts, missiles };
+      window.__fx = { api, sc, blasts, missiles };
     }, options);
   }
 
@@ -126,18 +126,18 @@ describe('shots and hit effects, frame by frame', () => {
   ] as [string, boolean, number][])('the muzzle flash of %s shows at its gun, rises to full in 100 ms and is gone again 200 ms after the shot', async (who, mirrored, originX) => {
     await startClocked({ player: true });
     const seen = await page.evaluate((who) => {
-      const { sc } = (window as any).__fx;
-      let flash: any;
+      const { sc } = window.__fx!;
+      let flash: Phaser.GameObjects.Image;
       let gun: { x: number; y: number };
       if (who === 'the ship') {
-        const ship = sc.player;
+        const ship = sc.player!;
         flash = ship.fireFlashComponent.image;
         ship.lastFired = 1000;
         sc.stepFrame();
         gun = ship.getRightCenter();
       } else {
         const enemy = sc.spawnEnemy('pirate_ship2', 900, 300);
-        flash = enemy.fireFlashComponent.image;
+        flash = enemy.fireFlashComponent!.image;
         enemy.stateMacine.setState('FIRING');
         gun = enemy.getLeftCenter();
       }
@@ -170,7 +170,7 @@ describe('shots and hit effects, frame by frame', () => {
     await startClocked();
     const seen = await page.evaluate(
       ({ x, y, ship }) => {
-        const { sc, blasts, missiles } = (window as any).__fx;
+        const { sc, blasts, missiles } = window.__fx!;
         if (ship) {
           // A motionless target that takes the hit and is not destroyed by it.
           const target = sc.matter.add.image(800, 340, 'bullets', 'missile_red', { shape: { type: 'rectangle', width: 160, height: 160 }, isStatic: true, isSensor: true });
@@ -178,7 +178,7 @@ describe('shots and hit effects, frame by frame', () => {
         }
         const weapon = missiles();
         weapon.fire({ x, y });
-        const missile = weapon.missiles.getChildren().find((m: any) => m.active);
+        const missile = (weapon.missiles.getChildren() as Missile[]).find((m) => m.active)!;
         let last = { x: 0, y: 0, height: 0 };
         const frames = sc.advance(5000, () => {
           if (missile.active) last = { x: missile.getCenter().x, y: missile.y, height: missile.height };
@@ -188,7 +188,7 @@ describe('shots and hit effects, frame by frame', () => {
           frames,
           active: missile.active,
           flame: missile.exhaustEmitter.emitting,
-          blasts: blasts().map((b: any) => ({ scale: [b.scaleX, b.scaleY], dx: b.x - last.x, dy: b.y - (last.y + last.height / 2) })),
+          blasts: blasts().map((b) => ({ scale: [b.scaleX, b.scaleY], dx: b.x - last.x, dy: b.y - (last.y + last.height / 2) })),
           left: missile.x,
         };
       },
@@ -212,14 +212,14 @@ describe('shots and hit effects, frame by frame', () => {
   it('a missile shows its flame only while it seeks, also when launched again from the pool', async () => {
     await startClocked();
     const seen = await page.evaluate(() => {
-      const { sc, missiles } = (window as any).__fx;
+      const { sc, missiles } = window.__fx!;
       const weapon = missiles();
-      const look = (missile: any) => ({ seek: missile.seek, flame: missile.exhaustEmitter.emitting, active: missile.active });
+      const look = (missile: Missile) => ({ seek: missile.seek, flame: missile.exhaustEmitter.emitting, active: missile.active });
       const flights = [];
-      let first: any;
+      let first: Missile | undefined;
       for (const x of [900, 700]) {
         weapon.fire({ x, y: 300 });
-        const missile = weapon.missiles.getChildren().find((m: any) => m.active);
+        const missile = (weapon.missiles.getChildren() as Missile[]).find((m) => m.active)!;
         first ??= missile;
         const flight: Record<string, unknown> = { reused: missile === first };
         sc.advance(500);
