@@ -8,11 +8,12 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-type Api = Record<string, any>;
+/** A test helper called by its name, with the game first. */
+type ByName = Record<string, (...args: unknown[]) => unknown>;
 
 async function loadAndRead(page: import('playwright-core').Page) {
   return page.evaluate(async () => {
-    const api = window.__skyvane!.api as Api;
+    const api = window.__skyvane!.api;
     const manager = api.SaveManagerProvider.getInstance();
     await manager.loadGame();
     return manager.getSave();
@@ -30,7 +31,7 @@ describe('a save survives a reload', () => {
     expect(fresh.version).toBe('1.0.5');
 
     const written = await game.page.evaluate(async () => {
-      const api = window.__skyvane!.api as Api;
+      const api = window.__skyvane!.api;
       const manager = api.SaveManagerProvider.getInstance();
       const save = manager.getSave();
       save.player.coins = 4321;
@@ -53,7 +54,7 @@ describe('a save survives a reload', () => {
   it('keeps the GamePix build playable without its SDK, saving to memory only', async () => {
     const game = await openGame('gamepix', { query: '?no-gamepix-sdk' });
     const result = await game.page.evaluate(async () => {
-      const api = window.__skyvane!.api as Api;
+      const api = window.__skyvane!.api;
       const manager = api.SaveManagerProvider.getInstance();
       await manager.loadGame();
       manager.getSave().player.coins = 9;
@@ -81,7 +82,7 @@ describe('a save survives a reload', () => {
     await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true);
     const save = await loadAndRead(page);
     expect(save.player.coins).toBe(0);
-    await page.evaluate(() => (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().saveGame());
+    await page.evaluate(() => window.__skyvane!.api.SaveManagerProvider.getInstance().saveGame());
     expect(errors).toEqual([]);
     await game.close();
   });
@@ -124,7 +125,7 @@ describe('a stored save the storage cannot hand over', () => {
     await game.page.goto(new URL(game.page.url()).origin + '/?fail-first-read');
     await game.page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
     const run = await game.page.evaluate(async (key) => {
-      const manager = (window.__skyvane!.api as Api).SaveManagerProvider.getInstance();
+      const manager = window.__skyvane!.api.SaveManagerProvider.getInstance();
       await manager.loadGame();
       const coins = manager.getSave().player.coins;
       manager.getSave().player.coins = 7;
@@ -144,7 +145,7 @@ describe('a stored save the storage cannot hand over', () => {
     const damaged = '\uFEFF{"version":"1.0.5","player":{"coins":4321},"levels":{},"settings":{}';
     const game = await openWithStoredText('web', 'saveGame', damaged);
     const kept = await game.page.evaluate(async () => {
-      const manager = (window.__skyvane!.api as Api).SaveManagerProvider.getInstance();
+      const manager = window.__skyvane!.api.SaveManagerProvider.getInstance();
       await manager.loadGame();
       await manager.saveGame();
       return { kept: localStorage.getItem('saveGame.unreadable'), coins: JSON.parse(localStorage.getItem('saveGame')!).player.coins };
@@ -179,14 +180,14 @@ describe('a stored save with members of the wrong kind', () => {
     const game = await openWithStoredText('web', 'saveGame', text);
     const { page } = game;
     const api = <T>(fn: string, ...args: unknown[]): Promise<T> =>
-      page.evaluate(({ fn, args }) => (window.__skyvane!.api as Api)[fn](window.__skyvane!.game, ...args), { fn, args });
+      page.evaluate(({ fn, args }) => (window.__skyvane!.api as unknown as ByName)[fn](window.__skyvane!.game, ...args) as T, { fn, args });
     /** Waits, frame by frame, until the game's state passes the test. */
     const until = <A>(test: (arg: A) => unknown, arg: A) => page.waitForFunction(test as (arg: unknown) => unknown, arg, { timeout: 60_000 });
     const scenesAre = (keys: string[]) =>
-      until((k) => (window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game).join() === k.join(), keys);
-    const live = (key: string) => until((k) => (window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game).includes(k), key);
+      until((k) => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game).join() === k.join(), keys);
+    const live = (key: string) => until((k) => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game).includes(k), key);
     const click = async (scene: string, query: Query) => {
-      await until(([s, q]) => (window.__skyvane!.api as Api).locate(window.__skyvane!.game, s, q)?.visible === true, [scene, query] as const);
+      await until(([s, q]) => window.__skyvane!.api.locate(window.__skyvane!.game, s, q)?.visible === true, [scene, query] as const);
       const at = await api<{ x: number; y: number }>('locate', scene, query);
       await page.mouse.click(at.x, at.y);
     };
@@ -197,11 +198,11 @@ describe('a stored save with members of the wrong kind', () => {
     await live('LevelSelectionScene');
     await click('LevelSelectionScene', { text: '1' });
     await live('CloudScene');
-    await until(() => (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game) !== null, undefined);
+    await until(() => window.__skyvane!.api.levelShip(window.__skyvane!.game) !== null, undefined);
     await api('hideScenery');
     // What the ship and the strip above it take from the save: numbers the game itself could reach.
     const ship = await page.evaluate(() => {
-      const s = (window.__skyvane!.api as Api).levelShip(window.__skyvane!.game);
+      const s = window.__skyvane!.api.levelShip(window.__skyvane!.game)!;
       return { healthMax: s.healthMax, speed: s.speed, spread: s.spread, missiles: s.missilesNumber, coins: s.coins, xp: s.xp };
     });
     expect(ship.healthMax).toBeGreaterThanOrEqual(5);
@@ -217,11 +218,11 @@ describe('a stored save with members of the wrong kind', () => {
     // The pilot fires all along: a gun that looped once per stored spread level would stop the frames here.
     const frame = await page.evaluate(() => window.__skyvane!.game.loop.frame);
     await until((f) => window.__skyvane!.game.loop.frame >= f, frame + 40);
-    await page.evaluate(() => window.__skyvane!.bus.emit((window.__skyvane!.api as Api).EventNames.BOSS_DEATH_COMPLETE));
-    await until(() => (window.__skyvane!.api as Api).levelCompleteScene(window.__skyvane!.game)?.dialog?.phase === 'open', undefined);
+    await page.evaluate(() => window.__skyvane!.bus.emit(window.__skyvane!.api.EventNames.BOSS_DEATH_COMPLETE));
+    await until(() => window.__skyvane!.api.levelCompleteScene(window.__skyvane!.game)?.dialog?.phase === 'open', undefined);
     await click('LevelCompleteScene', { text: 'OK' });
     await scenesAre(['MainMenuScene']);
-    await until(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null, undefined);
+    await until(() => window.__skyvane!.api.describeMainMenu(window.__skyvane!.game) !== null, undefined);
     const menu = await api<{ xpText: string; dialog: unknown }>('describeMainMenu');
     expect(menu.xpText).toMatch(/^XP: \d+\n/);
     expect(menu.dialog).toBeNull();
@@ -233,9 +234,9 @@ describe('a stored save with members of the wrong kind', () => {
     await click('LevelSelectionScene', { frame: 'close_btn' });
     await scenesAre(['MainMenuScene']);
     await click('MainMenuScene', { frame: 'hangar_btn' });
-    await until(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game) !== null, undefined);
+    await until(() => window.__skyvane!.api.hangarView(window.__skyvane!.game) !== null, undefined);
     await click('HangarScene', { upgradeType: 'gun' });
-    await until(() => (window.__skyvane!.api as Api).hangarView(window.__skyvane!.game).items.length === 3, undefined);
+    await until(() => window.__skyvane!.api.hangarView(window.__skyvane!.game)!.items.length === 3, undefined);
     const hangar = await api<{ coinsText: string; items: { type: string }[] }>('hangarView');
     expect(hangar.coinsText).toMatch(/^\d+$/);
     expect(hangar.items.map((item) => item.type)).toEqual(['gun.rateOfFire', 'gun.damage', 'gun.spread']);

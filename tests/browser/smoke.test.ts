@@ -28,7 +28,7 @@ describe('level runs in a row', () => {
         const scene = await api.startLevel(game, [1, 16, 1][i]);
         await until(() => scene.player?.enteringAnimationComplete === true);
         const landscape = scene.levelConfig.texture;
-        const shown = game.textures.exists(landscape) && scene.backgrounds.tileSprites.length > 0 && scene.backgrounds.tileSprites.every((t: any) => t.texture.key === landscape);
+        const shown = game.textures.exists(landscape) && scene.backgrounds.tileSprites.length > 0 && scene.backgrounds.tileSprites.every((t) => t.texture.key === landscape);
         api.flyPilot(game, { invulnerable: true });
         // A level draws few frames per second on a busy machine: play on for 1.5 s and 20 frames.
         await play(1500, 20);
