@@ -1,11 +1,28 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type * as Phaser from 'phaser';
+import { gameForFile } from './harness';
 import type { DialogSnapshot } from '../../src/testing/ScreensTesting';
+import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
+
+type Hook = NonNullable<Window['__skyvane']>;
+type Ads = ReturnType<SkyvaneTestApi['AdsService']['getInstance']>;
+/** What the file keeps on the page: the hook's parts, the bus events seen (name, value, time), the real ad calls. */
+type Shared = {
+  api: SkyvaneTestApi;
+  game: Hook['game'];
+  bus: Hook['bus'];
+  events: [string, unknown, number][];
+  realAds: { reward: Ads['showRewardVideoAd']; interstitial: Ads['showInterstitialAd'] };
+  until: SkyvaneTestApi['waitUntil'];
+  /** Set by tests that count the interstitials or time the reward's request. */
+  interstitials?: number;
+  requestedAt?: number;
+};
+type WithShared = Window & { __t: Shared };
 
 // The level-end screen over a real level (enemies left out): the level ends through the bus
 // events the combat world sends, and the mock advertisements of the web build grant rewards.
-let game: GamePage;
 let page: Page;
 const consoleErrors: string[] = [];
 
@@ -31,7 +48,7 @@ async function endLevel(
 ) {
   await page.evaluate(
     async ({ success, run, target, waitOpen, freeze }) => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.GameConstants.buildTarget = t.api.DistributionTarget[target];
       await t.api.startLevel(t.game, 1, { director: false });
       await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
@@ -53,30 +70,30 @@ async function endLevel(
 
 const dialog = (): Promise<DialogSnapshot> =>
   page.evaluate(() => {
-    const t = (window as any).__t;
-    return t.api.dialogSnapshot(t.api.levelCompleteScene(t.game).dialog);
+    const t = (window as unknown as WithShared).__t;
+    return t.api.dialogSnapshot(t.api.levelCompleteScene(t.game).dialog!);
   });
 
 const starFrames = async () =>
   (await dialog()).images.filter((image) => image.name.startsWith('star')).map((image) => image.frame.replace('level_complete_star_', ''));
 
-const eventNames = () => page.evaluate(() => (window as any).__t.events.map((e: [string]) => e[0]) as string[]);
+const eventNames = () => page.evaluate(() => (window as unknown as WithShared).__t.events.map((e) => e[0]));
+
+gameForFile('web', { expectNoPageErrors: true }, (game) => (page = game.page));
 
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   await page.evaluate(async () => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     const events: [string, unknown, number][] = [];
     for (const name of ['skvn-gameplay-start', 'skvn-gameplay-stop', 'reward-ad-dismissed', 'revive-player', 'double-xp-coins']) {
       s.bus.on(name, (value: unknown) => events.push([name, value, performance.now()]));
     }
     const ads = api.AdsService.getInstance();
-    (window as any).__t = {
+    (window as unknown as WithShared).__t = {
       api,
       game: s.game,
       bus: s.bus,
@@ -90,7 +107,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   await page.evaluate(() => {
-    const t = (window as any).__t;
+    const t = (window as unknown as WithShared).__t;
     t.api.GameConstants.buildTarget = t.api.BUILD_TARGET;
     const ads = t.api.AdsService.getInstance();
     ads.showRewardVideoAd = t.realAds.reward;
@@ -99,20 +116,13 @@ afterEach(async () => {
   });
 });
 
-afterAll(async () => {
-  expect(game.errors).toEqual([]);
-  await game.close();
-  await closeServers();
-  await closeBrowser();
-});
-
 describe('level-end screen', () => {
   it('a defeat shows its picture, DEFEAT, gray stars and the lines the run earned, with the defeat theme once', async () => {
     await endLevel(false, { spawned: 4, destroyed: 3, damaged: true });
     // Past the time a victory's three stars would take to light (500 ms each), on the screen's own clock:
     // a slow machine draws few frames, so the clock is run forward rather than waited for.
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.advanceSceneClock(t.game, 'LevelCompleteScene', 1700, 10);
     });
     const shown = await dialog();
@@ -128,7 +138,7 @@ describe('level-end screen', () => {
     ]);
     expect(shown.texts.find((text) => text.text === 'DEFEAT')).toMatchObject({ x: 0, y: 30, originX: 0.5 });
     const state = await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       return { music: t.api.SVSoundManager.instance.musicKey, screens: t.api.screenStates(t.game) };
     });
     expect(state.music).toBe('music-defeat-theme');
@@ -142,13 +152,13 @@ describe('level-end screen', () => {
     expect(shown.images.find((i) => i.name === 'reward')).toBeUndefined();
     expect(shown.images.find((i) => i.name === 'ok')).toMatchObject({ x: 0, y: 190, frame: 'level_complete_btn' });
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.interstitials = 0;
-      t.api.AdsService.getInstance().showInterstitialAd = () => (t.interstitials++, Promise.resolve({ rewarded: false }));
+      t.api.AdsService.getInstance().showInterstitialAd = () => (t.interstitials!++, Promise.resolve({ rewarded: false }));
     });
     await click(0, 190);
     const after = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.until(() => t.api.screenStates(t.game).MainMenuScene === 'running');
       return { interstitials: t.interstitials, screens: t.api.screenStates(t.game) };
     });
@@ -160,13 +170,13 @@ describe('level-end screen', () => {
     await endLevel(true, { spawned: 2, destroyed: 2, damaged: false }, 'GAME_MONETIZE');
     expect((await dialog()).images.find((i) => i.name === 'reward')).toBeUndefined();
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.interstitials = 0;
-      t.api.AdsService.getInstance().showInterstitialAd = () => (t.interstitials++, new Promise(() => undefined));
+      t.api.AdsService.getInstance().showInterstitialAd = () => (t.interstitials!++, new Promise(() => undefined));
     });
     await click(0, 190);
     const after = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.until(() => t.api.screenStates(t.game).MainMenuScene === 'running');
       return t.interstitials;
     });
@@ -192,9 +202,9 @@ describe('level-end screen', () => {
   ])('a victory with %d stars lights them from the left, one every 500 ms', async (stars, run) => {
     await endLevel(true, run, 'WEB', false, true);
     const lit = await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const end = t.api.levelCompleteScene(t.game);
-      const gold = () => end.dialog.container.list.filter((c: any) => c.name?.startsWith('star') && c.frame.name.endsWith('gold')).map((c: any) => c.name);
+      const gold = () => (end.dialog!.container.list as Phaser.GameObjects.Image[]).filter((c) => c.name?.startsWith('star') && c.frame.name.endsWith('gold')).map((c) => c.name);
       const seen: string[][] = [];
       let at = 0;
       for (const next of [490, 510, 990, 1010, 1490, 1510, 3000]) {
@@ -212,25 +222,25 @@ describe('level-end screen', () => {
   it('a rewarded revive waits for "reward-ad-dismissed", then revives: level and HUD run again, the screen stays empty', async () => {
     await endLevel(false, { spawned: 3, destroyed: 1, damaged: true }, 'CRAZY_GAMES');
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const ads = t.api.AdsService.getInstance();
       ads.showRewardVideoAd = () => ((t.requestedAt = performance.now()), t.realAds.reward.call(ads));
     });
     await click(45, 190);
     const result = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.until(() => t.requestedAt !== undefined);
-      const clicked = t.requestedAt;
-      await t.until(() => t.events.some((e: any) => e[0] === 'revive-player'));
-      const d = t.api.levelCompleteScene(t.game).dialog;
+      const clicked = t.requestedAt!;
+      await t.until(() => t.events.some((e) => e[0] === 'revive-player'));
+      const d = t.api.levelCompleteScene(t.game).dialog!;
       await t.until(() => d.phase === 'closed' && t.api.screenStates(t.game).CloudScene === 'running');
       return {
-        events: t.events.map((e: any) => [e[0], Math.round(e[2] - clicked)]),
+        events: t.events.map((e): [string, number] => [e[0], Math.round(e[2] - clicked)]),
         screens: t.api.screenStates(t.game),
         children: t.api.levelCompleteScene(t.game).children.list.length,
       };
     });
-    expect(result.events.map((e: [string]) => e[0])).toEqual(['skvn-gameplay-stop', 'reward-ad-dismissed', 'revive-player', 'skvn-gameplay-start']);
+    expect(result.events.map((e) => e[0])).toEqual(['skvn-gameplay-stop', 'reward-ad-dismissed', 'revive-player', 'skvn-gameplay-start']);
     const dismissedAt = result.events[1][1];
     expect(dismissedAt).toBeGreaterThanOrEqual(995);
     expect(result.events[2][1] - dismissedAt).toBeLessThan(50);
@@ -239,12 +249,12 @@ describe('level-end screen', () => {
 
     // Die again: a fresh level-end dialog over the same run.
     const again = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const end = t.api.levelCompleteScene(t.game);
       const before = end.dialog;
       t.bus.emit('player-death-complete');
       t.api.advanceSceneClock(t.game, 'CloudScene', 2000);
-      await t.until(() => end.dialog !== before && end.dialog.phase === 'open');
+      await t.until(() => end.dialog !== before && end.dialog!.phase === 'open');
       return t.api.screenStates(t.game);
     });
     expect(again).toMatchObject({ CloudScene: 'paused', ui: 'paused', LevelCompleteScene: 'running' });
@@ -253,7 +263,7 @@ describe('level-end screen', () => {
   it('two reward clicks grant one revive', async () => {
     await endLevel(false, { spawned: 1, destroyed: 0, damaged: true }, 'CRAZY_GAMES');
     const revives = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       // Videos that stay open until the test closes them, so the second click surely lands while
       // the first still plays, however slowly the page runs.
       let shows = 0;
@@ -261,7 +271,7 @@ describe('level-end screen', () => {
         shows++;
         return { rewarded: true };
       };
-      const reward = t.api.levelCompleteScene(t.game).dialog.container.getByName('reward');
+      const reward = t.api.levelCompleteScene(t.game).dialog!.container.getByName('reward')!;
       reward.emit('pointerdown');
       await t.api.waitFrames(t.game, 2);
       reward.emit('pointerdown');
@@ -271,7 +281,7 @@ describe('level-end screen', () => {
       await t.api.waitFrames(t.game, 2);
       t.bus.emit('reward-ad-dismissed');
       await t.api.waitFrames(t.game, 5);
-      return t.events.filter((e: any) => e[0] === 'revive-player').length;
+      return t.events.filter((e) => e[0] === 'revive-player').length;
     });
     expect(revives).toBe(1);
   });
@@ -280,9 +290,9 @@ describe('level-end screen', () => {
     await endLevel(true, { spawned: 2, destroyed: 2, damaged: false }, 'CRAZY_GAMES');
     await click(45, 190);
     const result = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.until(() => t.api.screenStates(t.game).MainMenuScene === 'running');
-      return { events: t.events.map((e: any) => e[0]), screens: t.api.screenStates(t.game) };
+      return { events: t.events.map((e) => e[0]), screens: t.api.screenStates(t.game) };
     });
     expect(result.events).toEqual(['skvn-gameplay-stop', 'reward-ad-dismissed', 'double-xp-coins']);
     expect(result.screens).toMatchObject({ CloudScene: 'stopped', ui: 'stopped', LevelCompleteScene: 'stopped' });
@@ -292,16 +302,16 @@ describe('level-end screen', () => {
     const reason = '<b>No fill</b> & "retry" <img src=x onerror=alert(1)>';
     await endLevel(false, { spawned: 1, destroyed: 1, damaged: true }, 'CRAZY_GAMES');
     await page.evaluate((reason) => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.AdsService.getInstance().showRewardVideoAd = () => Promise.resolve({ rewarded: false, error: reason });
     }, reason);
     consoleErrors.length = 0;
     await click(45, 190);
     const box = await page.evaluate(async () => {
-      const t = (window as any).__t;
-      const d = t.api.levelCompleteScene(t.game).dialog;
+      const t = (window as unknown as WithShared).__t;
+      const d = t.api.levelCompleteScene(t.game).dialog!;
       await t.until(() => d.messageDialog?.phase === 'open');
-      return { box: t.api.dialogSnapshot(d.messageDialog), result: d.phase, dom: document.querySelectorAll('b, img').length };
+      return { box: t.api.dialogSnapshot(d.messageDialog!), result: d.phase, dom: document.querySelectorAll('b, img').length };
     });
     const message = box.box.texts[0];
     expect(message).toMatchObject({ text: 'Error on reward video: ' + reason, x: 0, y: -80, originX: 0.5, originY: 0 });
@@ -312,10 +322,10 @@ describe('level-end screen', () => {
 
     await click(0, 100);
     const after = await page.evaluate(async () => {
-      const t = (window as any).__t;
-      const d = t.api.levelCompleteScene(t.game).dialog;
-      await t.until(() => d.messageDialog.phase === 'closed');
-      return { result: d.phase, revives: t.events.filter((e: any) => e[0] === 'revive-player').length };
+      const t = (window as unknown as WithShared).__t;
+      const d = t.api.levelCompleteScene(t.game).dialog!;
+      await t.until(() => d.messageDialog!.phase === 'closed');
+      return { result: d.phase, revives: t.events.filter((e) => e[0] === 'revive-player').length };
     });
     expect(after).toEqual({ result: 'open', revives: 0 });
   });
