@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { closeBrowser, closeServers, findChromium, type GamePage, openGame, serveBuild, waitGameTime } from './harness';
+import { findChromium, gameForFile, serveBuild, waitGameTime } from './harness';
+import type { HangarScene } from '../../src/screens/HangarScene';
 
 // One page for the file: each test opens the hangar anew through the test hook with the
 // player record it needs, and plays it with real mouse clicks.
-let game: GamePage;
 let page: Page;
 
 type View = {
@@ -20,23 +20,26 @@ type View = {
   coinAnimation: { x: number; y: number; animation: string; playing: boolean };
 };
 
+/** The sound effects the recorder has heard, kept on the page. */
+type Recording = Window & { __sounds: string[] };
+
 const CATEGORY_Y = { health: 200, missile: 314, engine: 428, gun: 542 } as const;
 
 async function open(player: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (player) => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     localStorage.removeItem(api.SAVE_KEY);
-    (window as any).__sounds.length = 0;
+    (window as unknown as Recording).__sounds.length = 0;
     await api.startHangar(s.game, player);
   }, player);
 }
 
-const view = (): Promise<View> => page.evaluate(() => (window.__skyvane!.api as any).hangarView(window.__skyvane!.game));
+const view = (): Promise<View> => page.evaluate(() => window.__skyvane!.api.hangarView(window.__skyvane!.game) as View);
 
 /** A real click at a game point; waits a few frames so the screen has reacted. */
 async function click(x: number, y: number): Promise<void> {
-  const at = await page.evaluate(({ x, y }) => (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, x, y), { x, y });
+  const at = await page.evaluate(({ x, y }) => window.__skyvane!.api.gameToPage(window.__skyvane!.game, x, y), { x, y });
   await page.mouse.click(at.x, at.y);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
@@ -45,23 +48,23 @@ const chooseCategory = (category: keyof typeof CATEGORY_Y) => click(220, CATEGOR
 const buy = () => click(880, 430);
 
 /** The stored save's player record, once a write has landed. */
-const storedPlayer = (): Promise<any> =>
+const storedPlayer = (): Promise<unknown> =>
   page.evaluate(() => {
-    const text = localStorage.getItem((window.__skyvane!.api as any).SAVE_KEY);
+    const text = localStorage.getItem(window.__skyvane!.api.SAVE_KEY);
     return text ? JSON.parse(text).player : null;
   });
 
+gameForFile('web', {}, (opened) => (page = opened.page));
+
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   await page.evaluate(installSoundRecorder);
 });
 
 /** Records every sound effect the game plays, in page. */
 function installSoundRecorder(): void {
-  const api = window.__skyvane!.api as any;
+  const api = window.__skyvane!.api;
   const sounds: string[] = [];
-  (window as any).__sounds = sounds;
+  (window as unknown as Recording).__sounds = sounds;
   const manager = api.SVSoundManager.instance;
   const play = manager.playSound.bind(manager);
   manager.playSound = (key: string, config?: object) => {
@@ -70,27 +73,21 @@ function installSoundRecorder(): void {
   };
 }
 
-afterAll(async () => {
-  await game?.close();
-  await closeServers();
-  await closeBrowser();
-});
-
 describe('hangar', () => {
   it("is reached from the main menu's hangar button after the start click, with the shining coin", async () => {
     await page.reload();
     await page.waitForFunction(() => {
       const s = window.__skyvane;
-      return s?.game?.isBooted === true && (s.api as any).textCentre(s.game, 'preloader', 'Click to start!') !== null && (s.api as any).takesInput(s.game, 'preloader');
+      return s?.game?.isBooted === true && s.api.textCentre(s.game, 'preloader', 'Click to start!') !== null && s.api.takesInput(s.game, 'preloader');
     });
-    const start = await page.evaluate(() => (window.__skyvane!.api as any).textCentre(window.__skyvane!.game, 'preloader', 'Click to start!'));
+    const start = await page.evaluate(() => window.__skyvane!.api.textCentre(window.__skyvane!.game, 'preloader', 'Click to start!')!);
     await click(start.x, start.y);
-    await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as any).liveSceneKeys(window.__skyvane!.game))).toContain('MainMenuScene');
+    await expect.poll(() => page.evaluate(() => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game))).toContain('MainMenuScene');
     await click(770, 573.75);
     await expect.poll(async () => (await view())?.categories.length).toBe(4);
     expect((await view()).coinAnimation).toEqual({ x: 980, y: 180, animation: 'coin_shine', playing: true });
     await click(1070, 135);
-    await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as any).liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
+    await expect.poll(() => page.evaluate(() => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
     // The sound recorder went with the old page.
     await page.evaluate(installSoundRecorder);
   });
@@ -118,7 +115,7 @@ describe('hangar', () => {
     await expect.poll(storedPlayer).toMatchObject({ coins: 50, health: { level: 2 } });
     shown = await view();
     expect(shown.playerCoins).toBe(50);
-    expect(await page.evaluate(() => (window as any).__sounds)).toContain('coin');
+    expect(await page.evaluate(() => (window as unknown as Recording).__sounds)).toContain('coin');
     // The redrawn panel prices the next level, which 50 coins do not cover.
     expect(shown.panelTexts).toEqual(['225', '6', '7', 'BUY']);
     expect(shown.buy).toMatchObject({ frame: 'gray_btn', reacts: false, color: '#CCC' });
@@ -142,7 +139,7 @@ describe('hangar', () => {
     expect(after.panelTexts).toEqual(before.panelTexts);
     expect(after.playerCoins).toBe(99);
     expect(await storedPlayer()).toBeNull();
-    expect(await page.evaluate(() => (window as any).__sounds)).not.toContain('coin');
+    expect(await page.evaluate(() => (window as unknown as Recording).__sounds)).not.toContain('coin');
   });
 
   it("choosing item B after an affordable item A leaves only B's panel, and B's gray BUY buys nothing", async () => {
@@ -185,7 +182,7 @@ describe('hangar', () => {
     // The count-down runs on the tweens' clock, which a loaded machine slows far below wall time.
     await page.evaluate(() => {
       const s = window.__skyvane!;
-      const api = s.api as any;
+      const api = s.api;
       return api.waitUntil(() => s.game.scene.getScene('HangarScene').tweens.getTweens().length === 0, 60_000);
     });
     expect((await view()).coinsText).toBe('675');
@@ -219,11 +216,11 @@ describe('hangar', () => {
     await click(500, 214);
     await buy();
     await click(1070, 135);
-    await expect.poll(() => page.evaluate(() => (window.__skyvane!.api as any).liveSceneKeys(window.__skyvane!.game))).toContain('MainMenuScene');
+    await expect.poll(() => page.evaluate(() => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game))).toContain('MainMenuScene');
     expect(await view()).toBeNull();
     await page.evaluate(async () => {
       const s = window.__skyvane!;
-      await (s.api as any).startHangar(s.game);
+      await s.api.startHangar(s.game);
     });
     const shown = await view();
     expect(shown.coinsText).toBe('50');
@@ -259,19 +256,19 @@ async function expectPictureOpenInsideBoxes(on: Page): Promise<void> {
   const outside: [number, number] = [700, 560];
   await on.evaluate(async () => {
     const s = window.__skyvane!;
-    await (s.api as any).startHangar(s.game, { coins: 0 });
+    await s.api.startHangar(s.game, { coins: 0 });
   });
   await on.mouse.click(...(await on.evaluate(() => {
-    const p = (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, 220, 200);
+    const p = window.__skyvane!.api.gameToPage(window.__skyvane!.game, 220, 200);
     return [p.x, p.y] as [number, number];
   })));
   // The category's boxes exist (a busy machine may take a while to handle the click), then a few frames drawn.
-  await on.waitForFunction(() => ((window.__skyvane!.api as any).hangarView(window.__skyvane!.game)?.items.length ?? 0) > 0, undefined, {
+  await on.waitForFunction(() => (window.__skyvane!.api.hangarView(window.__skyvane!.game)?.items.length ?? 0) > 0, undefined, {
     timeout: 30_000,
   });
   await settle(on, 300, 10);
   const [opened, covered] = await pixels(on, [inside, outside]);
-  await on.evaluate(() => (window.__skyvane!.game.scene.getScene('HangarScene') as any).background.setVisible(false));
+  await on.evaluate(() => (window.__skyvane!.game.scene.getScene('HangarScene') as HangarScene).background!.setVisible(false));
   await settle(on, 200, 5);
   const [openedBare, coveredBare] = await pixels(on, [inside, outside]);
   expect(near(opened, openedBare)).toBe(true);
