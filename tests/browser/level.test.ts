@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type * as Phaser from 'phaser';
+import type { Boss } from '../../src/combat/boss/Boss';
+import type { Enemy } from '../../src/combat/enemies/Enemy';
+import type { PlayerShip } from '../../src/combat/player/PlayerShip';
+import type { LevelResultData } from '../../src/screens/LevelStatistics';
 import { gameForFile } from './harness';
 
 // A whole level of the test build (SKYVANE_BOSS_DELAY=15000), flown by the scripted pilot with
@@ -9,8 +14,6 @@ let page: Page;
 
 gameForFile(process.env.SKYVANE_TEST_BUILD ?? 'web', { expectNoPageErrors: true }, (game) => (page = game.page));
 
-type Api = Record<string, any>;
-
 /** Timers fire on frame boundaries: timings hold to within the longest frame of the run. */
 const slack = (record: { maxDelta: number }) => record.maxDelta + 5;
 
@@ -19,25 +22,25 @@ describe('the enemy pool', () => {
     await page.evaluate(async () => {
       const hook = window.__skyvane!;
       // Level 1: three ship types, at most seven enemies; nobody shoots them down here.
-      (window as any).__arena = await (hook.api as Api).startBossArena(hook.game, { levelId: 1, director: true });
+      window.__arena! = await hook.api.startBossArena(hook.game, { levelId: 1, director: true });
     });
     // Every ship the pool may grow by is built with the level: none is made in the middle of play.
     const ships = () =>
       page.evaluate(() => {
         const { api } = window.__skyvane!;
-        return (window as any).__arena.children.list.filter((c: unknown) => c instanceof api.Enemy).length;
+        return window.__arena!.children.list.filter((c: unknown) => c instanceof api.Enemy).length;
       });
     expect(await ships()).toBe(7);
-    await page.waitForFunction(() => (window as any).__arena.record.events.filter((e: any) => e.name === 'enemy-spawned').length >= 8, undefined, {
+    await page.waitForFunction(() => window.__arena!.record.events.filter((e) => e.name === 'enemy-spawned').length >= 8, undefined, {
       timeout: 20_000,
     });
     const { spawns, frames, atlasOrder, size } = await page.evaluate(() => {
-      const scene = (window as any).__arena;
-      const members = scene.enemies.pool.getChildren();
+      const scene = window.__arena!;
+      const members = scene.enemies!.pool.getChildren() as Enemy[];
       const listed = ['pirate_ship1', 'pirate_ship2', 'pirate_ship3'];
       return {
-        spawns: scene.record.events.filter((e: any) => e.name === 'enemy-spawned'),
-        frames: members.slice(0, 3).map((m: any) => m.frame.name),
+        spawns: scene.record.events.filter((e) => e.name === 'enemy-spawned'),
+        frames: members.slice(0, 3).map((m) => m.frame.name),
         atlasOrder: scene.textures.get('craftships').getFrameNames().filter((name: string) => listed.includes(name)),
         size: members.length,
       };
@@ -45,11 +48,11 @@ describe('the enemy pool', () => {
     // One of each listed type, in the atlas's order.
     expect(frames).toEqual(atlasOrder);
     expect([...frames].sort()).toEqual(['pirate_ship1', 'pirate_ship2', 'pirate_ship3']);
-    expect(spawns.slice(0, 3).map((e: any) => e.members)).toEqual([3, 3, 3]);
-    spawns.forEach((spawn: any, i: number) => {
+    expect(spawns.slice(0, 3).map((e) => e.members)).toEqual([3, 3, 3]);
+    spawns.forEach((spawn, i: number) => {
       expect(spawn.members).toBeLessThanOrEqual(7);
       // A new member only when none was free: all, the new one included, are alive.
-      if (i > 0 && spawn.members > spawns[i - 1].members) expect(spawn.alive).toBe(spawn.members);
+      if (i > 0 && spawn.members! > spawns[i - 1].members!) expect(spawn.alive).toBe(spawn.members);
     });
     expect(size).toBeLessThanOrEqual(7);
     expect(await ships()).toBe(7);
@@ -64,20 +67,21 @@ describe('the end of a level', () => {
   async function endOfLevel(script: 'retire-last' | 'clear-midway') {
     return page.evaluate(async (script) => {
       const hook = window.__skyvane!;
-      const api = hook.api as Api;
+      const api = hook.api;
       const sc = await api.startEnemyPlayfield(hook.game, { levelId: 1 });
-      const director = new api.EnemySpawner(sc, sc.target, 1);
+      // The spawner reads only where its target stands: the playfield's stand-in does.
+      const director = new api.EnemySpawner(sc, sc.target as PlayerShip, 1);
       // Each ship holds its own copy of the configuration: straight flight keeps them on the screen.
-      for (const member of director.pool.getChildren()) member.getShipConfiguration().movementAI = 'straight';
+      for (const member of director.pool.getChildren() as Enemy[]) member.getShipConfiguration()!.movementAI = 'straight';
       for (let i = 0; i < 3; i++) director.addEnemy();
-      const listed = director.pool.getChildren().filter((e: any) => e.active);
+      const listed = (director.pool.getChildren() as Enemy[]).filter((e) => e.active);
       const log: [string, number][] = [];
       let t0 = 0;
       const names = ['enemy-destroyed', 'xp-gained', 'enemy-spawned', 'boss-death-complete'];
       const handlers = names.map((name) => [name, () => log.push([name, sc.now - t0])] as const);
       for (const [name, handler] of handlers) hook.bus.on(name, handler);
       // Alive ones may patrol, attack or fire meanwhile: only the death counts here.
-      const states = () => listed.map((e: any) => (e.stateMacine.stateName === 'DEAD' ? 'DEAD' : 'alive'));
+      const states = () => listed.map((e) => (e.stateMacine.stateName === 'DEAD' ? 'DEAD' : 'alive'));
       const seen: Record<string, unknown> = {};
       try {
         hook.bus.emit('boss-death');
@@ -95,7 +99,7 @@ describe('the end of a level', () => {
           }
           at(3050);
           seen[3050] = states();
-          const blast = sc.children.list.find((c: any) => c.texture?.key === 'explosions' && c.active && c.x < 0);
+          const blast = (sc.children.list as Phaser.GameObjects.Sprite[]).find((c) => c.texture?.key === 'explosions' && c.active && c.x < 0);
           seen.blast = blast && { x: blast.x, y: blast.y, lastX: last.x, lastY: last.y };
         } else {
           at(1050);
@@ -109,7 +113,7 @@ describe('the end of a level', () => {
         at(3950);
         seen.before = log.filter(([n]) => n === 'boss-death-complete').length;
         at(4200);
-        return { seen, log, listed: listed.length, frames: listed.map((e: any) => e.frame.name), pool: director.pool.getChildren().slice(0, 3).map((e: any) => e.frame.name) };
+        return { seen, log, listed: listed.length, frames: listed.map((e) => e.frame.name), pool: (director.pool.getChildren() as Enemy[]).slice(0, 3).map((e) => e.frame.name) };
       } finally {
         for (const [name, handler] of handlers) hook.bus.off(name, handler);
         api.stopEnemyPlayfield(hook.game);
@@ -165,7 +169,7 @@ describe('a level from the first enemy to victory', () => {
   it('spawns, brings the boss at the boss time, clears the screen on the bonus, ends after the boss and records the victory', async () => {
     const baseline = await page.evaluate(async () => {
       const hook = window.__skyvane!;
-      const api = hook.api as Api;
+      const api = hook.api;
       const counts = api.busListenerCounts();
       localStorage.clear();
       const scene = await api.startLevel(hook.game, 1, {
@@ -173,46 +177,46 @@ describe('a level from the first enemy to victory', () => {
       });
       // Undrawn scenery: the software renderer would otherwise slow the scene's clock tenfold.
       for (const layer of scene.backgrounds.tileSprites) layer.setVisible(false);
-      (window as any).__level = { scene, recorder: api.recordBossFight(scene, () => scene.enemies.pool) };
+      window.__level = { scene, recorder: api.recordBossFight(scene, () => scene.enemies!.pool) };
       api.flyPilot(hook.game, { invulnerable: true });
       return counts;
     });
 
-    await page.waitForFunction(() => (window as any).__level.recorder.record.events.some((e: any) => e.name === 'boss-entering'), undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__level!.recorder.record.events.some((e) => e.name === 'boss-entering'), undefined, { timeout: 30_000 });
     // The destroy bonus right as the boss comes in: every enemy goes, the boss stays.
     const cleared = await page.evaluate(() => {
-      const { scene } = (window as any).__level;
+      const { scene } = window.__level!;
       const hook = window.__skyvane!;
-      const before = scene.enemies.pool.countActive(true);
+      const before = scene.enemies!.pool.countActive(true);
       hook.bus.emit('destroy-enemies');
-      const boss = scene.children.getByName('Boss');
-      return { before, after: scene.enemies.pool.countActive(true), boss: boss.active, state: boss.stateMacine.stateName, shaking: scene.cameras.main.shakeEffect.isRunning };
+      const boss = scene.children.getByName('Boss') as Boss;
+      return { before, after: scene.enemies!.pool.countActive(true), boss: boss.active, state: boss.stateMacine.stateName, shaking: scene.cameras.main.shakeEffect.isRunning };
     });
     expect(cleared.before).toBeGreaterThan(0);
     expect(cleared).toMatchObject({ after: 0, boss: true, shaking: true });
     expect(cleared.state).not.toBe('DEAD');
 
-    await page.waitForFunction(() => (window as any).__level.recorder.record.events.some((e: any) => e.name === 'boss-death'), undefined, { timeout: 45_000 });
+    await page.waitForFunction(() => window.__level!.recorder.record.events.some((e) => e.name === 'boss-death'), undefined, { timeout: 45_000 });
     await page.waitForFunction(
-      () => (window.__skyvane!.api as Api).gameplayLaunches.some(([key]: [string]) => key === 'LevelCompleteScene'),
+      () => window.__skyvane!.api.gameplayLaunches.some(([key]) => key === 'LevelCompleteScene'),
       undefined,
       { timeout: 25_000 },
     );
     const run = await page.evaluate(() => {
-      const api = window.__skyvane!.api as Api;
-      const { recorder } = (window as any).__level;
-      const launch = api.gameplayLaunches.filter(([key]: [string]) => key === 'LevelCompleteScene').at(-1);
+      const api = window.__skyvane!.api;
+      const { recorder } = window.__level!;
+      const launch = api.gameplayLaunches.filter(([key]) => key === 'LevelCompleteScene').at(-1);
       const save = api.SaveManagerProvider.getInstance().getSave();
       return {
-        events: JSON.parse(JSON.stringify(recorder.record.events)),
+        events: JSON.parse(JSON.stringify(recorder.record.events)) as typeof recorder.record.events,
         maxDelta: recorder.record.maxDelta,
-        launch: launch[1],
+        launch: launch![1] as LevelResultData,
         levels: JSON.parse(JSON.stringify(save.levels.levelSelection)),
         stored: JSON.parse(localStorage.getItem('saveGame') ?? 'null')?.levels?.levelSelection,
       };
     });
-    const at = (name: string) => run.events.filter((e: any) => e.name === name);
-    const spawns = at('enemy-spawned').map((e: any) => e.time);
+    const at = (name: string) => run.events.filter((e) => e.name === name);
+    const spawns = at('enemy-spawned').map((e) => e.time);
     const bossEntering = at('boss-entering')[0];
     const death = at('boss-death')[0];
     const complete = at('boss-death-complete')[0];
@@ -224,9 +228,9 @@ describe('a level from the first enemy to victory', () => {
     expect(spawns.filter((t: number) => t > bossEntering.time && t < death.time).length).toBeGreaterThan(0);
     expect(spawns.filter((t: number) => t > death.time)).toEqual([]);
     // The enemies alive at the boss's death go one a second, then the level completes.
-    expect(Math.abs(complete.time - death.time - (death.alive + 1) * 1000)).toBeLessThan(slack(run));
-    const lateKills = at('enemy-destroyed').filter((e: any) => e.time > death.time);
-    expect(lateKills.length).toBeLessThanOrEqual(death.alive);
+    expect(Math.abs(complete.time - death.time - (death.alive! + 1) * 1000)).toBeLessThan(slack(run));
+    const lateKills = at('enemy-destroyed').filter((e) => e.time > death.time);
+    expect(lateKills.length).toBeLessThanOrEqual(death.alive!);
 
     expect(run.launch).toMatchObject({ success: true, statistics: { enemiesSpawned: spawns.length } });
     const stars = run.launch.statistics.stars;
@@ -244,7 +248,7 @@ describe('a level from the first enemy to victory', () => {
       // The scene's clean-up stops the HUD, which goes on the next step.
       const hud = hook.game.scene.getScene('ui');
       if (hud?.sys.isActive() || hud?.sys.isPaused()) await new Promise((resolve) => hud.events.once('shutdown', resolve));
-      return (hook.api as Api).busListenerCounts();
+      return hook.api.busListenerCounts();
     });
     expect(after).toEqual(baseline);
   });

@@ -12,6 +12,8 @@ declare global {
     __scenePresses?: number;
     /** Picture buttons a test built on the player playfield, by name. */
     __buttons?: Record<string, InstanceType<Api['VirtualButton']>>;
+    /** A level a test runs, with the recorder of its fight. */
+    __level?: { scene: Awaited<ReturnType<Api['startLevel']>>; recorder: ReturnType<Api['recordBossFight']> };
     /** The enemy playfield of the weapon tests, with its explosions and a missile launcher. */
     __fx?: {
       api: Api;
