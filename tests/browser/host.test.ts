@@ -2,8 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
 import type { HostStep } from '../../src/testing/HostTesting';
 
-type Api = Record<string, any>;
-
 afterAll(async () => {
   await closeServers();
   await closeBrowser();
@@ -25,16 +23,16 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     game = await openGame(target);
     const { page } = game;
     await page.waitForFunction((t) => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader') && (t !== 'crazygames' || (window as any).CrazyGames?.SDK);
+      const { api, game: g } = window.__skyvane!;
+      return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader') && (t !== 'crazygames' || (window as Window & { CrazyGames?: { SDK?: unknown } }).CrazyGames?.SDK);
     }, target);
     const start = await page.evaluate(() => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
-      return api.textCentre(g, 'preloader', 'Click to start!');
+      const { api, game: g } = window.__skyvane!;
+      return api.textCentre(g, 'preloader', 'Click to start!')!;
     });
     await page.mouse.click(start.x, start.y);
     await page.waitForFunction(() => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const { api, game: g } = window.__skyvane!;
       return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
     });
     // Beside the menu: one more running scene, and one the game has paused itself (as the map
@@ -62,7 +60,7 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     const { page } = game;
     await page.evaluate((s) => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, s), steps);
     const after = await page.evaluate(async () => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const { api, game: g } = window.__skyvane!;
       return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
     });
     expect(after).toEqual({
@@ -80,7 +78,7 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     const { page } = game;
     await page.evaluate(() => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, ['pause']));
     const held = await page.evaluate(async () => {
-      const { api, game: g } = window.__skyvane! as { api: Api; game: any };
+      const { api, game: g } = window.__skyvane!;
       return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
     });
     await page.evaluate(() => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, ['resume']));
@@ -100,7 +98,7 @@ describe('a host pause in the frame the level ends', () => {
     const game = await openGame('gamepix');
     const { page } = game;
     const screens = await page.evaluate(async () => {
-      const { api, game: g, bus } = window.__skyvane! as { api: Api; game: any; bus: any };
+      const { api, game: g, bus } = window.__skyvane!;
       await api.prepareScreens(g);
       await api.startLevel(g, 1, { director: false });
       await api.waitUntil(() => api.hudScene(g).sys.isActive(), 30_000);
@@ -124,7 +122,7 @@ describe('a host pause in the frame the level ends', () => {
     const game = await openGame('gamepix');
     const { page } = game;
     const seen = await page.evaluate(async () => {
-      const { api, game: g, bus } = window.__skyvane! as { api: Api; game: any; bus: any };
+      const { api, game: g, bus } = window.__skyvane!;
       await api.prepareScreens(g);
       await api.startLevel(g, 1, { director: false });
       await api.waitUntil(() => api.hudScene(g).sys.isActive(), 30_000);

@@ -1,8 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, closeServers, type GamePage, openGame, waitGameTime } from './harness';
-
-type Api = Record<string, any>;
+import type { LevelEntry } from '../../src/foundation/save/SaveGame';
 
 let game: GamePage | undefined;
 
@@ -10,6 +9,17 @@ afterEach(async () => {
   await game?.close();
   game = undefined;
 });
+
+/** What these tests leave on the page between evaluations, beside the portal stand-in's own globals. */
+interface Probes {
+  __starts: { key: string; data: unknown }[];
+  __interstitials: number;
+  __stops: number;
+  __portalStart: () => void;
+  __adEnd: () => void;
+  gdsdk: { calls: string[]; showAd: (kind: string) => Promise<unknown> };
+  GD_OPTIONS: { onEvent: (event: { name: string }) => void };
+}
 
 afterAll(async () => {
   await closeServers();
@@ -26,47 +36,47 @@ async function toMainMenu(target: string, levelSelection?: unknown[]): Promise<P
   });
   if (levelSelection) {
     await page.evaluate((list) => {
-      (window.__skyvane!.api as Api).SaveManagerProvider.getInstance().getSave().levels.levelSelection = list;
+      window.__skyvane!.api.SaveManagerProvider.getInstance().getSave().levels.levelSelection = list as LevelEntry[];
     }, levelSelection);
   }
   await page.mouse.click(600, 437.5);
   // Pressed before the menu's first update, a button would not hear it.
-  await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'MainMenuScene'));
+  await page.waitForFunction(() => window.__skyvane!.api.takesInput(window.__skyvane!.game, 'MainMenuScene'));
   // Every start the game is asked for from now on, and a stand-in for a gameplay scene not yet built.
   await page.evaluate(() => {
     const { api, game: g } = window.__skyvane!;
-    (window as any).__starts = api.recordSceneStarts(g);
+    (window as unknown as Probes).__starts = api.recordSceneStarts(g);
     api.ensureScene(g, 'CloudScene');
   });
   return page;
 }
 
 function map(page: Page) {
-  return page.evaluate(() => (window.__skyvane!.api as Api).describeLevelSelection(window.__skyvane!.game));
+  return page.evaluate(() => window.__skyvane!.api.describeLevelSelection(window.__skyvane!.game)!);
 }
 
 async function openMap(page: Page) {
   await page.mouse.click(400, 573.75);
-  await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
+  await page.waitForFunction(() => window.__skyvane!.api.takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
 }
 
-const starts = (page: Page) => page.evaluate(() => (window as any).__starts as { key: string; data: unknown }[]);
+const starts = (page: Page) => page.evaluate(() => (window as unknown as Probes).__starts as { key: string; data: unknown }[]);
 
 describe('level selection', () => {
   it('shows the first mission open and the other fifteen locked on a fresh save; only the first starts, with level 1', async () => {
     const page = await toMainMenu('web');
     await page.evaluate(() => {
-      const ads = (window.__skyvane!.api as Api).AdsService.getInstance();
-      (window as any).__interstitials = 0;
+      const ads = window.__skyvane!.api.AdsService.getInstance();
+      (window as unknown as Probes).__interstitials = 0;
       ads.showInterstitialAd = async () => {
-        (window as any).__interstitials++;
+        (window as unknown as Probes).__interstitials++;
         return { rewarded: true };
       };
     });
     await openMap(page);
     const shown = await map(page);
     // The plain web build shows no interstitial.
-    expect(await page.evaluate(() => (window as any).__interstitials)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as Probes).__interstitials)).toBe(0);
     expect(shown.routePoints).toBe(16);
     expect(shown.points).toHaveLength(16);
     expect(shown.points[0]).toEqual({ x: 188, y: 546, frame: 'level_selection_icon_attack', reacts: true, label: '1', color: '#c00' });
@@ -76,12 +86,12 @@ describe('level selection', () => {
     expect(shown.paused).toBe(false);
 
     await page.evaluate(() => {
-      const sound = (window.__skyvane!.api as Api).SVSoundManager.instance;
-      (window as any).__stops = 0;
+      const sound = window.__skyvane!.api.SVSoundManager.instance;
+      (window as unknown as Probes).__stops = 0;
       const original = sound.stopAllPlayingMusic.bind(sound);
       // Only full stops count: a theme arriving late (on a loaded machine) stops the others but itself.
       sound.stopAllPlayingMusic = (except?: string) => {
-        if (except === undefined) (window as any).__stops++;
+        if (except === undefined) (window as unknown as Probes).__stops++;
         original(except);
       };
     });
@@ -91,16 +101,16 @@ describe('level selection', () => {
     expect((await starts(page)).map((s) => s.key)).toEqual(['LevelSelectionScene']);
 
     await page.mouse.click(188, 546);
-    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+    await page.waitForFunction(() => (window as unknown as Probes).__starts.some((s) => s.key === 'CloudScene'));
     expect((await starts(page)).at(-1)).toEqual({ key: 'CloudScene', data: { levelId: 1 } });
-    expect(await page.evaluate(() => (window as any).__stops)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as Probes).__stops)).toBe(1);
     expect(game!.errors).toEqual([]);
   });
 
   it('shows each point as the save has it: stars of a completed level, the next one new, an empty slot locked', async () => {
     const page = await toMainMenu('web', [{ status: 2, stars: 2 }, { status: 1 }, null, { status: 1 }, { status: 2 }]);
     await openMap(page);
-    const shown = (await map(page)).points.slice(0, 6).map((p: any) => [p.frame, p.color, p.reacts]);
+    const shown = (await map(page)).points.slice(0, 6).map((p) => [p.frame, p.color, p.reacts]);
     expect(shown).toEqual([
       ['level_complete_2', '#cc0', true],
       ['level_selection_icon_attack', '#c00', true],
@@ -111,7 +121,7 @@ describe('level selection', () => {
     ]);
 
     await page.mouse.click(166, 358);
-    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+    await page.waitForFunction(() => (window as unknown as Probes).__starts.some((s) => s.key === 'CloudScene'));
     expect((await starts(page)).at(-1)).toEqual({ key: 'CloudScene', data: { levelId: 2 } });
   });
 
@@ -119,8 +129,8 @@ describe('level selection', () => {
     const page = await toMainMenu('web');
     await openMap(page);
     await page.mouse.click(1070, 135);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).describeMainMenu(window.__skyvane!.game) !== null);
-    expect(await page.evaluate(() => (window.__skyvane!.api as Api).liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
+    await page.waitForFunction(() => window.__skyvane!.api.describeMainMenu(window.__skyvane!.game) !== null);
+    expect(await page.evaluate(() => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game))).toEqual(['MainMenuScene']);
   });
 });
 
@@ -129,7 +139,7 @@ describe('level selection on GameDistribution', () => {
     const page = await toMainMenu('gamedistribution');
     // The ad is held open until the test lets it end; the portal's pause and start come first.
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as unknown as Probes;
       w.gdsdk.showAd = (kind: string) => {
         w.gdsdk.calls.push('showAd:' + kind);
         w.GD_OPTIONS.onEvent({ name: 'SDK_GAME_PAUSE' });
@@ -140,20 +150,20 @@ describe('level selection on GameDistribution', () => {
       };
     });
     await page.mouse.click(400, 573.75);
-    await page.waitForFunction(() => (window as any).__adEnd !== undefined);
-    expect(await page.evaluate(() => (window as any).gdsdk.calls)).toContain('showAd:interstitial');
+    await page.waitForFunction(() => (window as unknown as Probes).__adEnd !== undefined);
+    expect(await page.evaluate(() => (window as unknown as Probes).gdsdk.calls)).toContain('showAd:interstitial');
     expect((await map(page)).paused).toBe(true);
 
-    await page.evaluate(() => (window as any).__portalStart());
+    await page.evaluate(() => (window as unknown as Probes).__portalStart());
     await page.mouse.click(188, 546);
     await waitGameTime(page, 300);
     expect((await map(page)).paused).toBe(true);
     expect((await starts(page)).map((s) => s.key)).not.toContain('CloudScene');
 
-    await page.evaluate(() => (window as any).__adEnd());
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
+    await page.evaluate(() => (window as unknown as Probes).__adEnd());
+    await page.waitForFunction(() => window.__skyvane!.api.takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
     await page.mouse.click(188, 546);
-    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+    await page.waitForFunction(() => (window as unknown as Probes).__starts.some((s) => s.key === 'CloudScene'));
     expect(game!.errors).toEqual([]);
   });
 
@@ -164,12 +174,12 @@ describe('level selection on GameDistribution', () => {
       if (m.type() === 'error') logged.push(m.text());
     });
     await page.evaluate(() => {
-      (window.__skyvane!.api as Api).AdsService.getInstance().showInterstitialAd = () => Promise.reject(new Error('no fill'));
+      window.__skyvane!.api.AdsService.getInstance().showInterstitialAd = () => Promise.reject(new Error('no fill'));
     });
     await page.mouse.click(400, 573.75);
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
+    await page.waitForFunction(() => window.__skyvane!.api.takesInput(window.__skyvane!.game, 'LevelSelectionScene'));
     expect(logged.some((text) => text.startsWith('Error displaying interstitial ad'))).toBe(true);
     await page.mouse.click(188, 546);
-    await page.waitForFunction(() => (window as any).__starts.some((s: any) => s.key === 'CloudScene'));
+    await page.waitForFunction(() => (window as unknown as Probes).__starts.some((s) => s.key === 'CloudScene'));
   });
 });
