@@ -1,20 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
 import { gameForFile } from './harness';
+
+type Files = Parameters<SkyvaneTestApi['startFoundationScene']>[1];
+/** The scene under test, kept on the page between evaluations. */
+interface Probes {
+  __scene?: ReturnType<SkyvaneTestApi['startFoundationScene']>;
+}
 
 let page: Page;
 
 gameForFile('web', {}, (game) => (page = game.page));
 
-type Api = Record<string, any>;
-
 async function startScene(files: unknown[]) {
   await page.evaluate((f) => {
-    const api = window.__skyvane!.api as Api;
-    (window as any).__scene = api.startFoundationScene(window.__skyvane!.game, f);
+    const api = window.__skyvane!.api;
+    (window as Window & Probes).__scene = api.startFoundationScene(window.__skyvane!.game, f as Files);
   }, files);
-  await page.waitForFunction(() => (window as any).__scene?.record?.loadedFrame !== undefined);
-  return page.evaluate(() => (window as any).__scene.record);
+  await page.waitForFunction(() => (window as Window & Probes).__scene?.record?.loadedFrame !== undefined);
+  return page.evaluate(() => (window as Window & Probes).__scene!.record);
 }
 
 describe('scene base', () => {
@@ -39,8 +44,8 @@ describe('scene base', () => {
   it('falls back to level 1 for a level the configuration lacks', async () => {
     await startScene([{ type: 'json', key: 'game-config', url: 'assets/json/gameConfig.json' }]);
     const ids = await page.evaluate(() => {
-      const { SceneUtils } = window.__skyvane!.api as Api;
-      const scene = (window as any).__scene;
+      const { SceneUtils } = window.__skyvane!.api;
+      const scene = (window as Window & Probes).__scene!;
       return [SceneUtils.getGameConfig(scene, 99).id, SceneUtils.getGameConfig(scene, 7).id, scene.helper.getNextLevelCost(1)];
     });
     expect(ids).toEqual([1, 7, 100]);
@@ -48,7 +53,7 @@ describe('scene base', () => {
 
   it('takes a body out of the world without hiding it, and puts it back at a point', async () => {
     await startScene([]);
-    const probe = await page.evaluate(() => (window as any).__scene.disableBodyProbe(false, false));
+    const probe = await page.evaluate(() => (window as Window & Probes).__scene!.disableBodyProbe(false, false));
     expect(probe).toEqual({
       afterDisable: { active: true, visible: true, inWorld: false },
       afterEnable: { active: true, visible: true, inWorld: true, x: 50, y: 60 },
@@ -58,10 +63,11 @@ describe('scene base', () => {
   it('streams the player exhaust to the left and an enemy exhaust to the right', async () => {
     await startScene([]);
     const velocities = await page.evaluate(() => {
-      const scene = (window as any).__scene;
+      const scene = (window as Window & Probes).__scene!;
       const player = scene.helper.getExhaustEmitter({ palette: 'player', playerEmitter: true });
       const enemy = scene.helper.getExhaustEmitter({ palette: 'red' });
-      const vx = (e: any) => e.alive.map((p: any) => p.velocityX);
+      // The live particles are not in the framework's typings.
+      const vx = (e: typeof player) => (e as unknown as { alive: { velocityX: number }[] }).alive.map((p) => p.velocityX);
       const result = { player: vx(player), enemy: vx(enemy) };
       player.destroy();
       enemy.destroy();
@@ -75,7 +81,7 @@ describe('scene base', () => {
   it('refuses a muzzle emitter for a target that is neither sprite nor image', async () => {
     await startScene([]);
     const message = await page.evaluate(() => {
-      const scene = (window as any).__scene;
+      const scene = (window as Window & Probes).__scene!;
       try {
         scene.helper.getMuzzleFireEmitter(scene.add.graphics(), 'flares');
         return 'no error';
@@ -90,7 +96,7 @@ describe('scene base', () => {
 describe('music in a real page', () => {
   it('cross-fades from one theme to the next over 1000 ms', async () => {
     const tones = await page.evaluate(() => {
-      const api = window.__skyvane!.api as Api;
+      const api = window.__skyvane!.api;
       return [api.toneWavUrl(6, 440), api.toneWavUrl(6, 660)];
     });
     await startScene([
@@ -99,7 +105,7 @@ describe('music in a real page', () => {
     ]);
     const sample = () =>
       page.evaluate(() => {
-        const sm = (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager;
+        const sm = window.__skyvane!.api.SVSoundManager.instance.soundManager;
         const at = (key: string) => {
           const s = sm.get(key);
           return s ? { playing: s.isPlaying, volume: Math.round(s.volume * 100) / 100 } : null;
@@ -107,11 +113,11 @@ describe('music in a real page', () => {
         return { a: at('music-test-a'), b: at('music-test-b') };
       });
     await page.evaluate(() => {
-      const sound = (window.__skyvane!.api as Api).SVSoundManager.instance;
+      const sound = window.__skyvane!.api.SVSoundManager.instance;
       sound.musicEnabled = true;
       sound.playMusic('music-test-a');
     });
-    await page.waitForFunction(() => (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager.get('music-test-a')?.volume >= 0.99, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => (window.__skyvane!.api.SVSoundManager.instance.soundManager.get('music-test-a')?.volume ?? 0) >= 0.99, undefined, { timeout: 20_000 });
     expect(await sample()).toEqual({ a: { playing: true, volume: 1 }, b: null });
 
     // The fades run on the game's clock (the sum of the frame deltas), so the middle is taken
@@ -119,7 +125,7 @@ describe('music in a real page', () => {
     const middle = await page.evaluate(
       () =>
         new Promise<{ a: { playing: boolean; volume: number } | null; b: { playing: boolean; volume: number } | null }>((resolve) => {
-          const { game, api } = window.__skyvane! as { game: any; api: Api };
+          const { game, api } = window.__skyvane!;
           const sm = api.SVSoundManager.instance.soundManager;
           const at = (key: string) => {
             const s = sm.get(key);
@@ -147,18 +153,18 @@ describe('music in a real page', () => {
 
     // The fades end on the frame after their 1000 ms, so allow a slow frame.
     await page.waitForFunction(() => {
-      const sm = (window.__skyvane!.api as Api).SVSoundManager.instance.soundManager;
-      return !sm.get('music-test-a').isPlaying && sm.get('music-test-b').volume >= 0.99;
+      const sm = window.__skyvane!.api.SVSoundManager.instance.soundManager;
+      return !sm.get('music-test-a')!.isPlaying && sm.get('music-test-b')!.volume >= 0.99;
     }, undefined, { timeout: 20_000 });
     const end = await sample();
     expect(end.a!.volume).toBeLessThan(0.05);
     expect(end.b).toEqual({ playing: true, volume: 1 });
-    await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.stopAllPlayingMusic());
+    await page.evaluate(() => window.__skyvane!.api.SVSoundManager.instance.stopAllPlayingMusic());
   });
 
   it('a theme replaced as soon as it began to fade in fades out from where it was, not from full volume', async () => {
     const tones = await page.evaluate(() => {
-      const api = window.__skyvane!.api as Api;
+      const api = window.__skyvane!.api;
       return [api.toneWavUrl(4, 330), api.toneWavUrl(4, 550)];
     });
     await startScene([
@@ -169,12 +175,12 @@ describe('music in a real page', () => {
     const loudest = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
-          const { game, api } = window.__skyvane! as { game: any; api: Api };
+          const { game, api } = window.__skyvane!;
           const sound = api.SVSoundManager.instance;
           sound.musicEnabled = true;
           sound.playMusic('music-test-c');
           sound.playMusic('music-test-d');
-          const c = sound.soundManager.get('music-test-c');
+          const c = sound.soundManager.get('music-test-c')!;
           let max = c.volume;
           const onPostStep = () => {
             max = Math.max(max, c.volume);
@@ -186,6 +192,6 @@ describe('music in a real page', () => {
         }),
     );
     expect(loudest).toBeLessThan(0.05);
-    await page.evaluate(() => (window.__skyvane!.api as Api).SVSoundManager.instance.stopAllPlayingMusic());
+    await page.evaluate(() => window.__skyvane!.api.SVSoundManager.instance.stopAllPlayingMusic());
   });
 });
