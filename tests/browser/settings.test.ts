@@ -1,11 +1,34 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type * as Phaser from 'phaser';
+import { gameForFile } from './harness';
 import type { DialogSnapshot } from '../../src/testing/ScreensTesting';
+import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
+
+type Hook = NonNullable<Window['__skyvane']>;
+type Ads = ReturnType<SkyvaneTestApi['AdsService']['getInstance']>;
+type Sounds = SkyvaneTestApi['SVSoundManager']['instance']['soundManager'];
+type Sample = { ms: number; music: boolean; playing: boolean; volume: number };
+/** What the file keeps on the page: the hook's parts, the bus events seen, and what a test leaves for the next read. */
+type Shared = {
+  api: SkyvaneTestApi;
+  game: Hook['game'];
+  bus: Hook['bus'];
+  events: [string, unknown][];
+  until: SkyvaneTestApi['waitUntil'];
+  last?: ReturnType<SkyvaneTestApi['hudScene']>['settingsDialog'];
+  samples: Sample[];
+  onStep: (time: number, delta: number) => void;
+  onPostStep: () => void;
+  calls: string[];
+  restore: { reset: Ads['resetConsent']; show: Ads['showConsent'] };
+  clicks: number;
+  clickSound: ReturnType<Sounds['get']>;
+};
+type WithShared = Window & { __t: Shared };
 
 // The settings dialog as the HUD opens it during a real level (enemies left out), clicked with
 // the mouse where the dialog draws its switches: the dialog's centre is (600, 337.5).
-let game: GamePage;
 let page: Page;
 
 const CX = 600;
@@ -18,7 +41,7 @@ async function click(x: number, y: number): Promise<void> {
 
 async function openSettings(options: object = {}): Promise<void> {
   await page.evaluate(async (options) => {
-    const t = (window as any).__t;
+    const t = (window as unknown as WithShared).__t;
     await t.api.startLevel(t.game, 1, { director: false, ...options });
     await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
     t.events.length = 0;
@@ -29,10 +52,10 @@ async function openSettings(options: object = {}): Promise<void> {
 
 const dialog = (): Promise<DialogSnapshot> =>
   page.evaluate(() => {
-    const t = (window as any).__t;
+    const t = (window as unknown as WithShared).__t;
     const d = t.api.hudScene(t.game).settingsDialog ?? t.last;
     t.last = d;
-    return t.api.dialogSnapshot(d);
+    return t.api.dialogSnapshot(d!);
   });
 
 const labels = async () => (await dialog()).texts.map((text) => text.text);
@@ -40,41 +63,35 @@ const frameAt = async (x: number, y: number) => (await dialog()).images.find((im
 const ON = 'settings_radio_button_enabled';
 const OFF = 'settings_radio_button_disabled';
 
+gameForFile('web', { expectNoPageErrors: true }, (game) => (page = game.page));
+
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   await page.evaluate(async () => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     const events: [string, unknown][] = [];
     for (const name of ['skvn-gameplay-start', 'skvn-gameplay-stop', 'controls-changed', 'details-changed']) {
       s.bus.on(name, (value: unknown) => events.push([name, value]));
     }
-    (window as any).__t = {
+    (window as unknown as WithShared).__t = {
       api,
       game: s.game,
       bus: s.bus,
       events,
       until: api.waitUntil,
-    };
+      // The rest is filled by the tests that use it.
+    } as Shared;
     await api.prepareScreens(s.game);
   });
 });
 
 afterEach(async () => {
   await page.evaluate(() => {
-    const t = (window as any).__t;
+    const t = (window as unknown as WithShared).__t;
     t.api.GameConstants.buildTarget = t.api.BUILD_TARGET;
     t.api.setTouchDevice(false);
     t.last = undefined;
   });
-});
-
-afterAll(async () => {
-  expect(game.errors).toEqual([]);
-  await game.close();
-  await closeServers();
-  await closeBrowser();
 });
 
 describe('settings dialog', () => {
@@ -104,7 +121,7 @@ describe('settings dialog', () => {
 
   it('on a touch device of the phone target shows CONTROLS and "Review consent" instead of FULL SCREEN', async () => {
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.GameConstants.buildTarget = t.api.DistributionTarget.ANDROID;
     });
     await openSettings({ touchDevice: true, settings: { movementType: 'TOUCH' } });
@@ -115,7 +132,7 @@ describe('settings dialog', () => {
 
   it('"Review consent" forgets the consent and asks again at once', async () => {
     await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.GameConstants.buildTarget = t.api.DistributionTarget.ANDROID;
       const ads = t.api.AdsService.getInstance();
       t.calls = [];
@@ -126,7 +143,7 @@ describe('settings dialog', () => {
     await openSettings();
     await click(100, 5);
     const calls = await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const ads = t.api.AdsService.getInstance();
       ads.resetConsent = t.restore.reset;
       ads.showConsent = t.restore.show;
@@ -141,7 +158,7 @@ describe('settings dialog', () => {
     await click(-270, -110);
     await click(-270, -50);
     const switched = await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const sound = t.api.SVSoundManager.instance;
       const settings = t.api.SaveManagerProvider.getInstance().getSave().settings;
       return { sound: sound.soundEnabled, music: sound.musicEnabled, settings: { soundOn: settings.soundOn, musicOn: settings.musicOn } };
@@ -151,15 +168,15 @@ describe('settings dialog', () => {
     await page.evaluate(() => localStorage.removeItem('saveGame'));
     await click(-160, 170);
     const saved = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.until(() => localStorage.getItem('saveGame') !== null && t.api.screenStates(t.game).CloudScene === 'running');
-      return { stored: JSON.parse(localStorage.getItem('saveGame')!).settings, events: t.events.map((e: any) => e[0]) };
+      return { stored: JSON.parse(localStorage.getItem('saveGame')!).settings, events: t.events.map((e) => e[0]) };
     });
     expect(saved.stored).toMatchObject({ soundOn: false, musicOn: false });
     expect(saved.events).toEqual(['skvn-gameplay-stop', 'skvn-gameplay-start']);
     expect((await dialog()).phase).toBe('closing');
     await page.evaluate(() => {
-      const sound = (window as any).__t.api.SVSoundManager.instance;
+      const sound = (window as unknown as WithShared).__t.api.SVSoundManager.instance;
       sound.soundEnabled = true;
       sound.musicEnabled = true;
     });
@@ -170,28 +187,28 @@ describe('settings dialog', () => {
     await openSettings({ settings: { soundOn: true, musicOn: true } });
     // The HUD's theme at full volume; from here each frame notes the switch and the theme's state.
     await page.evaluate(async (key) => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const sound = t.api.SVSoundManager.instance;
       sound.musicEnabled = true;
       sound.unmuteMusic();
-      await t.until(() => sound.soundManager.get(key)?.isPlaying && sound.soundManager.get(key).volume >= 0.99, 60_000);
+      await t.until(() => sound.soundManager.get(key)?.isPlaying && sound.soundManager.get(key)!.volume >= 0.99, 60_000);
       let gameMs = 0;
       // The state at hand-over counts as the first sample, so a switch in the very next frame still has one before it.
-      t.samples = [{ ms: 0, music: sound.musicEnabled, playing: true, volume: sound.soundManager.get(key).volume }];
+      t.samples = [{ ms: 0, music: sound.musicEnabled, playing: true, volume: sound.soundManager.get(key)!.volume }];
       t.onStep = (_time: number, delta: number) => (gameMs += delta);
       t.onPostStep = () => {
-        const theme = sound.soundManager.get(key);
+        const theme = sound.soundManager.get(key)!;
         t.samples.push({ ms: gameMs, music: sound.musicEnabled, playing: theme.isPlaying, volume: theme.volume });
       };
       t.game.events.on('step', t.onStep);
       t.game.events.on('poststep', t.onPostStep);
     }, theme);
     await click(-270, -50);
-    await page.evaluate(() => (window as any).__t.until(() => (window as any).__t.samples.some((s: any) => !s.music && !s.playing), 60_000));
+    await page.evaluate(() => (window as unknown as WithShared).__t.until(() => (window as unknown as WithShared).__t.samples.some((s) => !s.music && !s.playing), 60_000));
     await click(-270, -50);
     const samples: { ms: number; music: boolean; playing: boolean; volume: number }[] = await page.evaluate(async () => {
-      const t = (window as any).__t;
-      await t.until(() => t.samples.some((s: any, i: number) => i > 0 && s.music && !t.samples[i - 1].music) && t.samples.at(-1).volume >= 0.99, 60_000);
+      const t = (window as unknown as WithShared).__t;
+      await t.until(() => t.samples.some((s, i: number) => i > 0 && s.music && !t.samples[i - 1].music) && t.samples.at(-1)!.volume >= 0.99, 60_000);
       t.game.events.off('step', t.onStep);
       t.game.events.off('poststep', t.onPostStep);
       return t.samples;
@@ -218,7 +235,7 @@ describe('settings dialog', () => {
 
   it('a clickable image runs its action with the sound off, silently', async () => {
     await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.SVSoundManager.instance.soundEnabled = false;
       await t.api.startLevel(t.game, 1, { director: false, settings: { soundOn: false } });
       await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
@@ -227,13 +244,13 @@ describe('settings dialog', () => {
       t.clicks = 0;
       if (click) {
         const play = click.play.bind(click);
-        click.play = (...args: unknown[]) => (t.clicks++, play(...args));
+        click.play = (...args: Parameters<typeof play>) => (t.clicks++, play(...args));
       }
       t.clickSound = click;
     });
     // The HUD's settings button, pressed as the framework's input presses it.
     const opened = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       t.api.hudScene(t.game).settingsBtn.emit('pointerdown');
       await t.until(() => t.api.hudScene(t.game).settingsDialog?.phase === 'open');
       const sound = t.api.SVSoundManager.instance.soundManager.get('ui-button-click');
@@ -241,7 +258,7 @@ describe('settings dialog', () => {
     });
     expect(opened).toEqual({ paused: true, clicks: 0, sameSound: true });
     await click(290, -150);
-    await page.evaluate(() => ((window as any).__t.api.SVSoundManager.instance.soundEnabled = true));
+    await page.evaluate(() => ((window as unknown as WithShared).__t.api.SVSoundManager.instance.soundEnabled = true));
   });
 
   it('the close button keeps a change in the live save without writing the storage', async () => {
@@ -250,7 +267,7 @@ describe('settings dialog', () => {
     await click(-270, -50);
     await click(290, -150);
     const after = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.until(() => t.api.screenStates(t.game).CloudScene === 'running');
       return {
         live: t.api.SaveManagerProvider.getInstance().getSave().settings.musicOn,
@@ -259,19 +276,19 @@ describe('settings dialog', () => {
       };
     });
     expect(after).toEqual({ live: false, stored: null, music: false });
-    await page.evaluate(() => ((window as any).__t.api.SVSoundManager.instance.musicEnabled = true));
+    await page.evaluate(() => ((window as unknown as WithShared).__t.api.SVSoundManager.instance.musicEnabled = true));
   });
 
   it('FULL SCREEN flips the in-memory flag and asks the page, without touching the save', async () => {
     await openSettings();
-    const before = await page.evaluate(() => JSON.stringify((window as any).__t.api.SaveManagerProvider.getInstance().getSave().settings));
+    const before = await page.evaluate(() => JSON.stringify((window as unknown as WithShared).__t.api.SaveManagerProvider.getInstance().getSave().settings));
     await click(-270, 10);
-    const on = await page.evaluate(() => (window as any).__t.api.GameConstants.fullScreen);
+    const on = await page.evaluate(() => (window as unknown as WithShared).__t.api.GameConstants.fullScreen);
     expect(await frameAt(-270, 10)).toBe(ON);
     await click(-270, 10);
     const after = await page.evaluate(() => ({
-      flag: (window as any).__t.api.GameConstants.fullScreen,
-      settings: JSON.stringify((window as any).__t.api.SaveManagerProvider.getInstance().getSave().settings),
+      flag: (window as unknown as WithShared).__t.api.GameConstants.fullScreen,
+      settings: JSON.stringify((window as unknown as WithShared).__t.api.SaveManagerProvider.getInstance().getSave().settings),
     }));
     expect([on, after.flag]).toEqual([true, false]);
     expect(after.settings).toBe(before);
@@ -283,7 +300,7 @@ describe('settings dialog', () => {
     await click(15, -50);
     await click(165, -50);
     await click(165, -50);
-    const events = await page.evaluate(() => (window as any).__t.events.filter((e: any) => e[0] === 'details-changed'));
+    const events = await page.evaluate(() => (window as unknown as WithShared).__t.events.filter((e) => e[0] === 'details-changed'));
     expect(events).toEqual([
       ['details-changed', 'LOW'],
       ['details-changed', 'HIGH'],
@@ -296,9 +313,9 @@ describe('settings dialog', () => {
     await openSettings({ touchDevice: true, settings: { movementType: 'JOYSTICK' } });
     await click(-50, 60);
     const result = await page.evaluate(() => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       return {
-        events: t.events.filter((e: any) => e[0] === 'controls-changed'),
+        events: t.events.filter((e) => e[0] === 'controls-changed'),
         stored: t.api.SaveManagerProvider.getInstance().getSave().settings.movementType,
       };
     });
@@ -317,13 +334,13 @@ describe('settings dialog', () => {
     await openSettings();
     await click(100, 170);
     const result = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.until(() => t.api.screenStates(t.game).MainMenuScene === 'running');
-      return { events: t.events.map((e: any) => e[0]), states: t.api.screenStates(t.game) };
+      return { events: t.events.map((e) => e[0]), states: t.api.screenStates(t.game) };
     });
     expect(result.events).toEqual(['skvn-gameplay-stop', 'skvn-gameplay-start']);
     expect(result.states).toMatchObject({ CloudScene: 'stopped', ui: 'stopped', MainMenuScene: 'running' });
-    await page.evaluate(() => (window as any).__t.game.scene.stop('MainMenuScene'));
+    await page.evaluate(() => (window as unknown as WithShared).__t.game.scene.stop('MainMenuScene'));
   });
 });
 
@@ -335,16 +352,16 @@ describe('settings dialog layout', () => {
     ['a touch device of the phone build', 'ANDROID', true],
   ])('on %s no text or switch overlaps another', async (_name, target, touchDevice) => {
     await page.evaluate((name) => {
-      const t = (window as any).__t;
-      t.api.GameConstants.buildTarget = t.api.DistributionTarget[name];
+      const t = (window as unknown as WithShared).__t;
+      t.api.GameConstants.buildTarget = t.api.DistributionTarget[name as keyof typeof t.api.DistributionTarget];
     }, target);
     await openSettings({ touchDevice });
     const overlaps = await page.evaluate(() => {
-      const t = (window as any).__t;
-      const d = t.api.hudScene(t.game).settingsDialog;
-      const parts = d.container.list
-        .filter((o: any) => o.type === 'Text' || (o.frame?.name ?? '').startsWith('settings_radio'))
-        .map((o: any) => ({ name: o.text ?? `${o.frame.name} at ${o.x}, ${o.y}`, bounds: o.getBounds() }));
+      const t = (window as unknown as WithShared).__t;
+      const d = t.api.hudScene(t.game).settingsDialog!;
+      const parts = (d!.container.list as (Phaser.GameObjects.Image & { text?: string })[])
+        .filter((o) => o.type === 'Text' || (o.frame?.name ?? '').startsWith('settings_radio'))
+        .map((o) => ({ name: o.text ?? `${o.frame.name} at ${o.x}, ${o.y}`, bounds: o.getBounds() }));
       const found: string[] = [];
       for (let i = 0; i < parts.length; i++) {
         for (let j = i + 1; j < parts.length; j++) {
@@ -352,7 +369,7 @@ describe('settings dialog layout', () => {
           if (a.x < b.right && b.x < a.right && a.y < b.bottom && b.y < a.bottom) found.push(`${parts[i].name} / ${parts[j].name}`);
         }
       }
-      return { found, names: parts.map((p: any) => p.name) };
+      return { found, names: parts.map((p) => p.name) };
     });
     if (target === 'WEB' && touchDevice) expect(overlaps.names).toEqual(expect.arrayContaining(['CONTROLS', 'FULL SCREEN']));
     expect(overlaps.found).toEqual([]);
@@ -365,16 +382,16 @@ describe('modal dialogs', () => {
 
   it('open one frame after they are made, growing from 0 to 1 in 200 ms over a cover fading in to 0.8', async () => {
     await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       await t.api.startLevel(t.game, 1, { director: false });
       await t.until(() => t.api.hudScene(t.game).sys.isActive() && t.api.hudScene(t.game).settingsBtn);
       await t.api.waitGameTime(t.game, 500);
     });
     const timeline = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const hud = t.api.hudScene(t.game);
       hud.openSettings();
-      const d = hud.settingsDialog;
+      const d = hud.settingsDialog!;
       const samples: { ms: number; frame: number; phase: string; scale: number; cover: number | undefined }[] = [];
       const t0 = performance.now();
       const f0 = t.game.loop.frame;
@@ -407,13 +424,13 @@ describe('modal dialogs', () => {
 
   it('close on request only: shrink to 0 in 200 ms, refuse a second request while closing, then both are gone', async () => {
     const result = await page.evaluate(async () => {
-      const t = (window as any).__t;
+      const t = (window as unknown as WithShared).__t;
       const hud = t.api.hudScene(t.game);
-      const d = hud.settingsDialog;
+      const d = hud.settingsDialog!;
       const resumed: number[] = [];
       const onStart = () => resumed.push(performance.now());
       t.bus.on('skvn-gameplay-start', onStart);
-      const cover = d.cover;
+      const cover = d.cover!;
       // The kit removes the dialog on a scene timer, so the close is timed on the game's clock:
       // the sum of the frame deltas, which a busy machine smooths and caps unlike the wall clock.
       let gameMs = 0;
