@@ -1,6 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type * as Phaser from 'phaser';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type { SaveGame } from '../../src/foundation/save/SaveGame';
+import { gameForFile, type GamePage } from './harness';
+
+type Body = MatterJS.BodyType;
+type Item = Phaser.Physics.Matter.Image;
 
 // One page serves every test: each test starts the level it needs through the test hook.
 let game: GamePage;
@@ -12,7 +17,7 @@ type Options = Record<string, unknown>;
 async function start(levelId?: string, options: Options = {}, entering = false): Promise<void> {
   await page.evaluate(
     async ({ levelId, options, entering }) => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       gp.events.length = 0;
       gp.api.gameplayLaunches.length = 0;
       const scene = await gp.api.startLevel(gp.game, levelId, options);
@@ -26,17 +31,20 @@ async function start(levelId?: string, options: Options = {}, entering = false):
   );
 }
 
+gameForFile('web', {}, (opened) => {
+  game = opened;
+  page = opened.page;
+});
+
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   await page.evaluate(() => {
     const s = window.__skyvane!;
     const events: [string, unknown][] = [];
     for (const name of ['skvn-gameplay-start', 'player-death', 'player-death-complete']) {
       s.bus.on(name, (value: unknown) => events.push([name, value]));
     }
-    const api = s.api as any;
-    (window as any).__gp = {
+    const api = s.api;
+    window.__gp = {
       api,
       game: s.game,
       bus: s.bus,
@@ -53,20 +61,15 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await game?.close();
-  await closeServers();
-  await closeBrowser();
-});
 
 describe('gameplay scene', () => {
   it('builds the level from the hook: HUD launched, layers, four labelled walls, the ship entering at (100, 100)', async () => {
     await start('7', {}, true);
     const built = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       const scene = gp.scene();
       const ship = scene.player;
-      const walls = scene.walls.map((w: any) => ({
+      const walls = scene.walls.map((w) => ({
         label: w.label,
         x: w.position.x,
         y: w.position.y,
@@ -77,17 +80,17 @@ describe('gameplay scene', () => {
         isStatic: w.isStatic,
       }));
       const entering = { complete: ship.enteringAnimationComplete, x: ship.x, y: ship.y };
-      const layers = () => scene.backgrounds.tileSprites.map((t: any) => t.tilePositionX);
+      const layers = () => scene.backgrounds.tileSprites.map((t) => t.tilePositionX);
       const before = layers();
       await gp.frames(30);
       const after = layers();
       return {
         level: scene.level,
-        launches: gp.api.gameplayLaunches.map(([key]: [string]) => key),
+        launches: gp.api.gameplayLaunches.map(([key]) => key),
         uiRunning: gp.game.scene.isActive('ui'),
-        started: gp.events.filter(([n]: [string]) => n === 'skvn-gameplay-start').length,
+        started: gp.events.filter(([n]) => n === 'skvn-gameplay-start').length,
         walls,
-        layers: scene.backgrounds.tileSprites.map((t: any) => ({
+        layers: scene.backgrounds.tileSprites.map((t) => ({
           frame: t.frame.name,
           x: t.x,
           y: t.y,
@@ -101,7 +104,7 @@ describe('gameplay scene', () => {
         framesOfLevel: scene.levelConfig.frames,
         moved: after.map((x: number, i: number) => x - before[i]),
         entering,
-        binding: { up: scene.inputBinding.up.length, missile: scene.inputBinding.missile.length, fire: scene.inputBinding.fire.length },
+        binding: { up: scene.inputBinding!.up.length, missile: scene.inputBinding!.missile.length, fire: scene.inputBinding!.fire.length },
       };
     });
     expect(built.level).toBe(7);
@@ -114,7 +117,7 @@ describe('gameplay scene', () => {
       { label: 'right', x: 1200, y: 337.5, w: 1, h: 675, category: 16, mask: 43, isStatic: true },
       { label: 'left', x: 0, y: 337.5, w: 1, h: 675, category: 16, mask: 43, isStatic: true },
     ]);
-    expect(built.layers.map((l: any) => l.frame)).toEqual(built.framesOfLevel);
+    expect(built.layers.map((l) => l.frame)).toEqual(built.framesOfLevel);
     // Each layer is a 1200 x 675 frame stored without its clear rows: the rows it keeps are drawn
     // where they lie in that frame, whose bottom-left corner is the screen's.
     for (const layer of built.layers) {
@@ -124,7 +127,7 @@ describe('gameplay scene', () => {
     }
     // The sky is whole; together the layers draw less than half of their full frames.
     expect(built.layers[0]).toMatchObject({ y: 675, h: 675 });
-    const drawn = built.layers.reduce((n: number, l: any) => n + l.h, 0);
+    const drawn = built.layers.reduce((n: number, l) => n + l.h, 0);
     expect(drawn).toBeLessThan(0.5 * 675 * built.layers.length);
     // Farther layers crawl, the nearest moves fastest (about 0.5 px per ms).
     const moved = built.moved as number[];
@@ -140,12 +143,12 @@ describe('gameplay scene', () => {
   it('a start without a level id plays level 1, and an unknown id plays level 1\'s landscape', async () => {
     await start(undefined, { director: false }, true);
     const none = await page.evaluate(() => {
-      const s = (window as any).__gp.scene();
+      const s = window.__gp!.scene();
       return { levelId: s.levelId, level: s.level, texture: s.levelConfig.texture };
     });
     await start('99', { director: false }, true);
     const unknown = await page.evaluate(() => {
-      const s = (window as any).__gp.scene();
+      const s = window.__gp!.scene();
       return { levelId: s.levelId, level: s.level, texture: s.levelConfig.texture };
     });
     expect(none).toEqual({ levelId: '1', level: 1, texture: 'desert1' });
@@ -155,16 +158,16 @@ describe('gameplay scene', () => {
   it('the walls stop the ship', async () => {
     await start('1', { director: false });
     await page.evaluate(() => {
-      const ship = (window as any).__gp.scene().player;
+      const ship = window.__gp!.scene().player;
       ship.setPosition(1130, 90);
       ship.setVelocity(0, 0);
     });
     await page.keyboard.down('ArrowRight');
     await page.keyboard.down('ArrowUp');
     const bounds = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       // The ship's body changes with its attitude: look it up each time.
-      const bounds = () => gp.scene().player.body.bounds;
+      const bounds = () => (gp.scene().player.body as Body).bounds;
       // Pressed into the corner, then held there a while longer.
       await gp.until(() => bounds().max.x > 1190 && bounds().min.y < 50, 20_000);
       await gp.frames(30);
@@ -180,22 +183,22 @@ describe('gameplay scene', () => {
   it('sends the first item in 20 s into the level at the right edge; it bounces off the walls by label, and a tick that picks it again sends it only once it is off screen', async () => {
     await start('1', { director: false });
     const result = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       const scene = gp.scene();
-      const items = () => scene.children.list.filter((o: any) => ['HP_Bonus', 'Rockets_Bonus', 'Enemy_Destroy_Bonus'].includes(o.name));
-      const active = () => items().filter((o: any) => o.active);
-      const made = items().map((o: any) => ({ name: o.name, active: o.active, visible: o.visible, properties: o.getData('properties') }));
+      const items = () => (scene.children.list as Item[]).filter((o) => ['HP_Bonus', 'Rockets_Bonus', 'Enemy_Destroy_Bonus'].includes(o.name));
+      const active = () => items().filter((o) => o.active);
+      const made = items().map((o) => ({ name: o.name, active: o.active, visible: o.visible, properties: o.getData('properties') }));
       gp.api.advanceSceneClock(gp.game, 'CloudScene', 19_800);
       const before = active().length;
       gp.api.advanceSceneClock(gp.game, 'CloudScene', 300);
-      const sent = active().map((o: any) => ({ name: o.name, x: o.x, y: o.y, vx: o.body.velocity.x, vy: o.body.velocity.y, category: o.body.collisionFilter.category, mask: o.body.collisionFilter.mask, sensor: o.body.isSensor, radius: o.body.circleRadius }));
+      const sent = active().map((o) => ({ name: o.name, x: o.x, y: o.y, vx: (o.body as Body).velocity.x, vy: (o.body as Body).velocity.y, category: (o.body as Body).collisionFilter.category, mask: (o.body as Body).collisionFilter.mask, sensor: (o.body as Body).isSensor, radius: (o.body as Body).circleRadius }));
       // Throw the item at each wall in turn and see it turn away.
       const item = active()[0];
       const bounce = async (x: number, y: number, vx: number, vy: number) => {
         item.setPosition(x, y);
         item.setVelocity(vx, vy);
         await gp.frames(8);
-        return [Math.sign(item.body.velocity.x), Math.sign(item.body.velocity.y)];
+        return [Math.sign((item.body as Body).velocity.x), Math.sign((item.body as Body).velocity.y)];
       };
       // Well away from the ship at (x 143 .. , y 263).
       const top = await bounce(800, 68, -2, -2);
@@ -249,7 +252,7 @@ describe('gameplay scene', () => {
   it('the ship\'s death pauses the level and the HUD 2000 ms after "player-death-complete" and opens the level end as a defeat', async () => {
     await start('1', { director: false, player: { health: { level: 1 } } });
     const result = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       const scene = gp.scene();
       gp.bus.emit('enemy-spawned');
       gp.bus.emit('enemy-spawned');
@@ -264,13 +267,13 @@ describe('gameplay scene', () => {
       const hazard = scene.matter.add.rectangle(ship.x, ship.y, 80, 80, { isStatic: true, isSensor: true });
       hazard.collisionFilter.category = 8;
       hazard.collisionFilter.mask = 1;
-      hazard.gameObject = null;
+      (hazard as { gameObject: unknown }).gameObject = null;
       await gp.until(() => ship.dead);
       scene.matter.world.remove(hazard);
       const dyingFactor = scene.backgrounds.backgroundSpeedFactor;
       await complete;
       scene.tweens.timeScale = 1;
-      const launches = () => gp.api.gameplayLaunches.filter(([key]: [string]) => key === 'LevelCompleteScene');
+      const launches = () => gp.api.gameplayLaunches.filter(([key]) => key === 'LevelCompleteScene');
       gp.api.advanceSceneClock(gp.game, 'CloudScene', 1950);
       const early = launches().length;
       gp.api.advanceSceneClock(gp.game, 'CloudScene', 100);
@@ -282,7 +285,7 @@ describe('gameplay scene', () => {
         paused: gp.game.scene.isPaused('CloudScene'),
         uiPaused: gp.game.scene.isPaused('ui'),
         endRunning: gp.game.scene.isActive('LevelCompleteScene'),
-        levels: gp.api.playerLiveSave().levels.levelSelection,
+        levels: (gp.api.playerLiveSave() as SaveGame).levels.levelSelection,
       };
     });
     expect(result.dyingFactor).toBeCloseTo(0.352, 10);
@@ -302,7 +305,7 @@ describe('gameplay scene', () => {
 
   it('"revive-player" resumes the level and the HUD and the ship flies in again at full health', async () => {
     const result = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       const scene = gp.scene();
       gp.events.length = 0;
       gp.bus.emit('revive-player');
@@ -312,7 +315,7 @@ describe('gameplay scene', () => {
       await gp.frames(3);
       return {
         startX,
-        started: gp.events.map(([n]: [string]) => n),
+        started: gp.events.map(([n]) => n),
         paused: gp.game.scene.isPaused('CloudScene'),
         running: gp.game.scene.isActive('CloudScene'),
         uiPaused: gp.game.scene.isPaused('ui'),
@@ -336,8 +339,8 @@ describe('gameplay scene', () => {
   it('the boss\'s death records the victory 1000 ms later with its stars, saves, opens the level end as a victory, and the double reward adds the run again', async () => {
     await start('16', { director: false });
     const result = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
-      const save = gp.api.playerLiveSave();
+      const gp = window.__gp!;
+      const save = gp.api.playerLiveSave() as SaveGame;
       save.levels.levelSelection = Array.from({ length: 15 }, () => ({ status: 2, stars: 1 }));
       save.levels.levelSelection.push({ status: 1 });
       for (let i = 0; i < 4; i++) gp.bus.emit('enemy-spawned');
@@ -348,12 +351,12 @@ describe('gameplay scene', () => {
       ship.coins = 100;
       gp.bus.emit('boss-death-complete');
       gp.api.advanceSceneClock(gp.game, 'CloudScene', 950);
-      const early = gp.api.gameplayLaunches.filter(([key]: [string]) => key === 'LevelCompleteScene').length;
+      const early = gp.api.gameplayLaunches.filter(([key]) => key === 'LevelCompleteScene').length;
       gp.api.advanceSceneClock(gp.game, 'CloudScene', 100);
       await gp.frames(2);
       return {
         early,
-        launched: gp.api.gameplayLaunches.filter(([key]: [string]) => key === 'LevelCompleteScene').map(([, d]: [string, unknown]) => d),
+        launched: gp.api.gameplayLaunches.filter(([key]) => key === 'LevelCompleteScene').map(([, d]: [string, unknown]) => d),
         levels: save.levels.levelSelection.slice(15),
         stored: JSON.parse(localStorage.getItem('saveGame')!).levels.levelSelection.slice(15),
         paused: gp.game.scene.isPaused('CloudScene'),
@@ -375,15 +378,15 @@ describe('gameplay scene', () => {
   it('on a touch device, "TOUCH" and "JOYSTICK" in the settings rebuild the controls during the level', async () => {
     await start('1', { director: false, touchDevice: true, settings: { movementType: undefined } });
     const result = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       const scene = gp.scene();
       const look = () => ({
         joystick: scene.virtualGamePad?.joyStick !== undefined,
         missileButton: scene.virtualGamePad?.getButton('x') !== undefined,
-        up: scene.inputBinding.up.length,
-        fire: scene.inputBinding.fire.length,
-        missile: scene.inputBinding.missile.length,
-        touch: scene.inputBinding.hasTouchMovementControl(),
+        up: scene.inputBinding!.up.length,
+        fire: scene.inputBinding!.fire.length,
+        missile: scene.inputBinding!.missile.length,
+        touch: scene.inputBinding!.hasTouchMovementControl(),
         shipReadsIt: scene.player.inputBinding === scene.inputBinding,
         shipTouch: scene.player.touchMovementType,
       });
@@ -406,7 +409,7 @@ describe('gameplay scene', () => {
   it('on a touch device the joystick and the missile button are drawn over the boss and the enemy craft', async () => {
     await start('13', { director: false, touchDevice: true, settings: { movementType: 'JOYSTICK' } });
     const order = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       const scene = gp.scene();
       const boss = gp.api.spawnBoss(scene, scene.player, 13);
       // A boss parks at the right, where the missile button stands.
@@ -415,13 +418,13 @@ describe('gameplay scene', () => {
       const pad = scene.virtualGamePad;
       scene.children.depthSort();
       const list = scene.children.list;
-      const place = (o: unknown) => list.indexOf(o);
-      const craft = list.filter((o: any) => o.getData?.('type') === 'enemy').map(place);
+      const place = (o: Phaser.GameObjects.GameObject) => list.indexOf(o);
+      const craft = list.filter((o) => o.getData?.('type') === 'enemy').map(place);
       gp.api.setTouchDevice(false);
       return {
         craft: craft.length,
         topCraft: Math.max(...craft),
-        controls: { button: place(pad.getButton('x')), base: place(pad.joyStick.base), thumb: place(pad.joyStick.thumb) },
+        controls: { button: place(pad!.getButton('x')), base: place(pad!.joyStick!.base), thumb: place(pad!.joyStick!.thumb) },
       };
     });
     expect(order.craft).toBeGreaterThan(0);
@@ -431,7 +434,7 @@ describe('gameplay scene', () => {
   it('leaving through the main-menu switch stops the level and the HUD, releases its listeners and saves the ship\'s coins, experience and missiles', async () => {
     await start('1', { director: false, touchDevice: false });
     const result = await page.evaluate(async () => {
-      const gp = (window as any).__gp;
+      const gp = window.__gp!;
       const scene = gp.scene();
       const counts = () =>
         Object.fromEntries(

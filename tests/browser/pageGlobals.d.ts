@@ -1,5 +1,6 @@
 // Values browser tests park on the page's window between two page.evaluate calls, typed once.
 import type * as Phaser from 'phaser';
+import type EventEmitter from 'eventemitter3';
 import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
 
 type Api = SkyvaneTestApi;
@@ -14,6 +15,16 @@ declare global {
     __buttons?: Record<string, InstanceType<Api['VirtualButton']>>;
     /** A level a test runs, with the recorder of its fight. */
     __level?: { scene: Awaited<ReturnType<Api['startLevel']>>; recorder: ReturnType<Api['recordBossFight']> };
+    /** What the gameplay tests keep at hand: the game, its bus, the events seen and page-side waits. */
+    __gp?: {
+      api: Api;
+      game: Phaser.Game;
+      bus: EventEmitter;
+      events: [string, unknown][];
+      scene: () => ReturnType<Api['cloudScene']>;
+      until: (test: () => boolean, timeout?: number) => Promise<void>;
+      frames: (n: number) => Promise<void>;
+    };
     /** The enemy playfield of the weapon tests, with its explosions and a missile launcher. */
     __fx?: {
       api: Api;
