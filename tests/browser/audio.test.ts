@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type * as Phaser from 'phaser';
 import { BUSY_FIGHT, BUSY_FIGHT_SECONDS } from '../../tools/audio/measure/BusyFight';
 import { gameForFile, openGame, type GamePage } from './harness';
 
@@ -138,8 +139,8 @@ describe('the mix as shipped', () => {
 describe('looping music', () => {
   it('plays the intro once, then each lap from the loop start to the end, back to back on the audio clock', async () => {
     const laps = await page.evaluate(async () => {
-      const api = window.__skyvane!.api as any;
-      const key = api.MusicKey.MAIN_MENU_THEME as string;
+      const api = window.__skyvane!.api;
+      const key = api.MusicKey.MAIN_MENU_THEME;
       const game = window.__skyvane!.game;
       await api.waitUntil(() => game.cache.audio.exists(key), 30_000);
       const started: { when: number; offset: number; duration: number }[] = [];
@@ -149,7 +150,8 @@ describe('looping music', () => {
         return start.call(this, when, offset, duration);
       };
       const backend = api.SVSoundManager.instance.soundManager;
-      const sound = backend.get(key) ?? backend.add(key, { loop: true });
+      // The framework's sound behind the game's own narrow handle.
+      const sound = (backend.get(key) ?? backend.add(key, { loop: true })) as unknown as Phaser.Sound.WebAudioSound;
       sound.stop();
       let looped = 0;
       let placeAfterLoop = NaN;
@@ -214,14 +216,14 @@ describe('looping music without Web Audio', () => {
     ['the element wraps by itself', -1],
   ])('plays the intro once, then comes back to the loop start when %s', async (_case, loopEndOffset) => {
     const seen = await html5.page.evaluate(async (endOffset: number) => {
-      const api = window.__skyvane!.api as any;
+      const api = window.__skyvane!.api;
       const game = window.__skyvane!.game;
-      const key = api.MusicKey.MAIN_MENU_THEME as string;
+      const key = api.MusicKey.MAIN_MENU_THEME;
       await api.waitUntil(() => game.cache.audio.exists(key), 30_000);
       const backend = api.SVSoundManager.instance.soundManager;
-      const sound = backend.get(key) ?? backend.add(key, { loop: true });
+      const sound = (backend.get(key) ?? backend.add(key, { loop: true })) as unknown as Phaser.Sound.HTML5AudioSound;
       sound.stop();
-      const manager = sound.manager;
+      const manager = sound.manager as Phaser.Sound.HTML5AudioSoundManager;
       const framework = manager.loopEndOffset;
       const html5Sound = sound instanceof api.Phaser.Sound.HTML5AudioSound;
       let looped = 0;
