@@ -90,7 +90,7 @@ describe('screen clearances', () => {
       const ship = (scene.children.list as Drawn[]).find((o) => o.frame?.name === 'ship-02-large')!;
       return { greeting: ink(greeting)!, ship: ink(ship)!, centre: [ship.x, ship.y], flipped: ship.flipX };
     });
-    // The Part's place for the picture stays.
+    // The picture keeps its place on the menu.
     expect(menu).toMatchObject({ centre: [675, 380], flipped: true });
     expect(menu.ship.top).toBeGreaterThan(menu.greeting.bottom + 2);
 
