@@ -25,6 +25,23 @@ declare global {
       until: (test: () => boolean, timeout?: number) => Promise<void>;
       frames: (n: number) => Promise<void>;
     };
+    /** What the ship tests keep at hand: the playfield, the events and sounds seen, the game's clock and page-side steps. */
+    __pf?: {
+      api: Api;
+      game: Phaser.Game;
+      bus: EventEmitter;
+      events: [string, unknown][];
+      sounds: string[];
+      soundsAt: Record<string, number>;
+      clock: { gameMs: number; lastTime: number; longestDelta: number; longestFrame: number };
+      resetFrames: () => void;
+      afterStep: () => Promise<void>;
+      scene: () => ReturnType<Api['playerPlayfield']>;
+      ship: () => ReturnType<Api['playerPlayfield']>['player'];
+      named: (name: string) => unknown[];
+      until: (test: () => boolean, timeout?: number) => Promise<void>;
+      step: (deltas: number[], after?: () => unknown) => unknown[];
+    };
     /** The enemy playfield of the weapon tests, with its explosions and a missile launcher. */
     __fx?: {
       api: Api;

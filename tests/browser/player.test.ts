@@ -1,6 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type { PlayerShipState } from '../../src/combat/player/PlayerShipState';
+import type { Bullet } from '../../src/combat/weapons/Bullet';
+import type { Missile } from '../../src/combat/weapons/Missile';
+import { gameForFile, type GamePage } from './harness';
+
+type Body = MatterJS.BodyType;
 
 // One page serves every test: each test restarts the ship's playfield with the save it needs.
 let game: GamePage;
@@ -12,7 +17,7 @@ type Options = Record<string, unknown>;
 async function startShip(options: Options = {}, entering = false): Promise<void> {
   await page.evaluate(
     async ({ options, entering }) => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       pf.events.length = 0;
       pf.sounds.length = 0;
       await pf.api.startPlayerPlayfield(pf.game, { tweenTimeScale: entering ? 1 : 25, ...options });
@@ -26,12 +31,15 @@ async function startShip(options: Options = {}, entering = false): Promise<void>
   );
 }
 
+gameForFile('web', {}, (opened) => {
+  game = opened;
+  page = opened.page;
+});
+
 beforeAll(async () => {
-  game = await openGame('web');
-  page = game.page;
   await page.evaluate(() => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     const events: [string, unknown][] = [];
     const sounds: string[] = [];
     // The game's clock (the sum of the frame deltas, which scene timers run on) and the longest
@@ -55,7 +63,7 @@ beforeAll(async () => {
       play(key, config);
     };
     const scene = () => api.playerPlayfield(s.game);
-    (window as any).__pf = {
+    window.__pf = {
       api,
       game: s.game,
       bus: s.bus,
@@ -92,17 +100,12 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await game?.close();
-  await closeServers();
-  await closeBrowser();
-});
 
 describe('player ship', () => {
   it('flies in along its curve for 3 s of game time, collecting but taking no damage', async () => {
     await startShip({ player: { coins: 0 } }, true);
     const result = await page.evaluate(async () => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       pf.resetFrames();
       const start = { x: ship.x, y: ship.y, time: pf.scene().time.now };
@@ -138,7 +141,7 @@ describe('player ship', () => {
   it('after the entry a hit costs one health, whatever the damage it carries', async () => {
     await startShip();
     const result = await page.evaluate(async () => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { damage: 3 });
       await pf.until(() => pf.events.length > 0);
@@ -150,34 +153,34 @@ describe('player ship', () => {
   it('keyboard thrust moves the ship, the up key shows the up frame, and the wall stops it', async () => {
     await startShip();
     await page.evaluate(() => {
-      const ship = (window as any).__pf.ship();
+      const ship = window.__pf!.ship();
       ship.setPosition(1000, 300);
       ship.setVelocity(0, 0);
     });
     // Waits count game frames, not wall time: a busy machine runs fewer frames per second.
     const afterFrames = (n: number) =>
       page.evaluate(async (n) => {
-        const pf = (window as any).__pf;
+        const pf = window.__pf!;
         const until = pf.game.loop.frame + n;
         await pf.until(() => pf.game.loop.frame >= until, 30_000);
       }, n);
     await page.keyboard.down('ArrowRight');
     await page.keyboard.down('ArrowUp');
     await afterFrames(5);
-    const frame = await page.evaluate(() => (window as any).__pf.ship().frame.name);
+    const frame = await page.evaluate(() => window.__pf!.ship().frame.name);
     await page.keyboard.up('ArrowUp');
     // Under thrust the ship gets past x 1050 and comes to rest on the wall (or flies through it);
     // then it keeps pushing for a while longer. A timed-out wait is left to the checks below.
     await page.evaluate(async () => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       await pf.until(() => ship.x > 1050, 30_000).catch(() => undefined);
-      await pf.until(() => Math.abs(ship.body.velocity.x) < 1 || ship.body.bounds.max.x > 1202, 30_000).catch(() => undefined);
+      await pf.until(() => Math.abs((ship.body as Body).velocity.x) < 1 || (ship.body as Body).bounds.max.x > 1202, 30_000).catch(() => undefined);
     });
     await afterFrames(30);
     const pressed = await page.evaluate(() => {
-      const ship = (window as any).__pf.ship();
-      return { x: ship.x, right: ship.body.bounds.max.x, vx: ship.body.velocity.x };
+      const ship = window.__pf!.ship();
+      return { x: ship.x, right: (ship.body as Body).bounds.max.x, vx: (ship.body as Body).velocity.x };
     });
     await page.keyboard.up('ArrowRight');
     expect(frame).toBe('ship-05');
@@ -202,7 +205,7 @@ describe('player ship', () => {
       await startShip();
       const result = await page.evaluate(
         async ({ keys, revived }) => {
-          const pf = (window as any).__pf;
+          const pf = window.__pf!;
           const scene = pf.scene();
           const ship = pf.ship();
           if (revived) {
@@ -221,7 +224,7 @@ describe('player ship', () => {
             for (let i = 0; i < 4; i++) {
               pf.step([dt]);
               scene.matter.world.step(dt);
-              const body = ship.body;
+              const body = ship.body as Body;
               steps.push({
                 vx: body.velocity.x,
                 vy: body.velocity.y,
@@ -272,17 +275,17 @@ describe('player ship', () => {
 
   async function checkUpgradedShip(): Promise<void> {
     const result = await page.evaluate(() => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       pf.step([1]);
-      for (const b of ship.mainWeapon.bullets.getChildren()) b.disableBody();
+      for (const b of (ship.mainWeapon.bullets.getChildren() as Bullet[])) b.disableBody();
       ship.lastFired = 1000;
       pf.step([16]);
-      const bullets = ship.mainWeapon.bullets.getChildren().filter((b: any) => b.active);
+      const bullets = (ship.mainWeapon.bullets.getChildren() as Bullet[]).filter((b) => b.active);
       // Rate of fire 2: the next shot on the first step past 480 ms, not at 475 (rate 3 would fire there).
       ship.lastFired = 0;
       const gaps = pf.step([16, 80, 80, 80, 80, 80, 59, 9, 1], () => ship.mainWeapon.countActive());
-      const missiles = ship.missileWeapon.missiles.getChildren();
+      const missiles = (ship.missileWeapon.missiles.getChildren() as Missile[]);
       return {
         figures: {
           speed: ship.speed,
@@ -297,9 +300,9 @@ describe('player ship', () => {
           reach: ship.minForceDistance,
         },
         fan: bullets.length,
-        bulletDamage: bullets.map((b: any) => b.getData('damage')),
+        bulletDamage: bullets.map((b) => b.getData('damage')),
         gaps,
-        missiles: missiles.map((m: any) => [m.getData('damage'), m.ease]),
+        missiles: missiles.map((m) => [m.getData('damage'), m.ease]),
         magnet: ship.magnet.forceDistance,
       };
     });
@@ -330,10 +333,10 @@ describe('player ship', () => {
   it('at rate of fire 1 fires on the first step past 490 ms; the firing step counts toward the next', async () => {
     await startShip();
     const result = await page.evaluate(() => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       pf.step([1]);
-      for (const b of ship.mainWeapon.bullets.getChildren()) b.disableBody();
+      for (const b of (ship.mainWeapon.bullets.getChildren() as Bullet[])) b.disableBody();
       ship.lastFired = 0;
       const fired = pf.step([98, 98, 98, 98, 98, 98, 98], () => ship.mainWeapon.countActive());
       return { fired, lastFired: ship.lastFired };
@@ -351,17 +354,17 @@ describe('player ship', () => {
   ])('spread level %d fires its fan from the nose', async (level, expected) => {
     await startShip({ player: { gun: { spread: { level } } } });
     const shots = await page.evaluate(() => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       pf.step([1]);
-      for (const b of ship.mainWeapon.bullets.getChildren()) b.disableBody();
+      for (const b of (ship.mainWeapon.bullets.getChildren() as Bullet[])) b.disableBody();
       ship.lastFired = 1000;
       const noseY = ship.getRightCenter().y;
       pf.sounds.length = 0;
       pf.step([16]);
-      const bullets = ship.mainWeapon.bullets.getChildren().filter((b: any) => b.active);
+      const bullets = (ship.mainWeapon.bullets.getChildren() as Bullet[]).filter((b) => b.active);
       return {
-        fan: bullets.map((b: any) => [Math.round(b.y - noseY), Number(b.rotation.toFixed(3))]),
+        fan: bullets.map((b) => [Math.round(b.y - noseY), Number(b.rotation.toFixed(3))]),
         sounds: pf.sounds.filter((k: string) => k === 'player-bullet-sound').length,
       };
     });
@@ -372,7 +375,7 @@ describe('player ship', () => {
   it('holding the missile key with 2 missiles launches at once and 1000 ms later, then stops', async () => {
     await startShip({ player: { missile: { missilesNumber: 2, capacity: { level: 3 } } } });
     const result = await page.evaluate(() => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       pf.scene().keys.x.isDown = true;
       const launched = pf.step(Array(25).fill(100), () => ship.missileWeapon.countActive());
@@ -390,7 +393,7 @@ describe('player ship', () => {
   it('a fourth missile while three fly launches nothing and plays nothing', async () => {
     await startShip();
     const result = await page.evaluate(() => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const weapon = pf.ship().missileWeapon;
       const counts = [];
       for (let i = 0; i < 4; i++) {
@@ -405,7 +408,7 @@ describe('player ship', () => {
   it('a launched missile drops away for 1000 ms, then seeks the nearest enemy', async () => {
     await startShip();
     const result = await page.evaluate(async () => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const enemy = pf.api.spawnPlayerTestBody(pf.game, 900, 150, { category: 4, type: 'enemy' });
       enemy.setCollidesWith(2);
       const weapon = pf.ship().missileWeapon;
@@ -413,14 +416,14 @@ describe('player ship', () => {
       await pf.afterStep();
       pf.resetFrames();
       weapon.fire({ x: 300, y: 400 });
-      const missile = weapon.missiles.getChildren().find((m: any) => m.active);
+      const missile = (weapon.missiles.getChildren() as Missile[]).find((m) => m.active)!;
       const launchedAt = performance.now();
       await pf.until(() => missile.seek);
       const seekAfter = performance.now() - launchedAt;
       const frame = pf.clock.longestFrame;
       const dropped = { x: missile.x, y: missile.y };
       await pf.until(() => missile.angle < -5);
-      return { seekAfter, frame, dropped, angle: missile.angle, velocity: missile.body.velocity };
+      return { seekAfter, frame, dropped, angle: missile.angle, velocity: (missile.body as Body).velocity };
     });
     // A one-second drop, seen on the first frame after it: allow for the longest frame.
     expect(result.seekAfter).toBeGreaterThan(950);
@@ -434,7 +437,7 @@ describe('player ship', () => {
   it('health and missile pickups clamp at the maximum and still report and sound; the clearing item calls later', async () => {
     await startShip({ player: { missile: { missilesNumber: 0, capacity: { level: 2 } } } });
     const result = await page.evaluate(async () => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       const health = pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y, { properties: { type: 0, value: 2 } });
       await pf.until(() => pf.events.length >= 1);
@@ -480,7 +483,7 @@ describe('player ship', () => {
   ])('dying at x %d falls toward x %d and y 610, rolls on 100 px and reports the end', async (x0, fallX) => {
     await startShip();
     const result = await page.evaluate(async (x0) => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const scene = pf.scene();
       const ship = pf.ship();
       ship.health = 1;
@@ -494,7 +497,7 @@ describe('player ship', () => {
       const setState = ship.setShipState.bind(ship);
       ship.setShipState = (state: string) => {
         if (ship.dead && state === 'down' && !fallEnd) fallEnd = { x: ship.x, y: ship.y };
-        setState(state);
+        setState(state as PlayerShipState);
       };
       pf.api.spawnPlayerTestBody(pf.game, x0, 300);
       await pf.until(() => ship.dead);
@@ -516,7 +519,7 @@ describe('player ship', () => {
   it('a revival restores health and the entering flight, puts out the fire of the fall, and keeps coins and missiles', async () => {
     await startShip({ player: { coins: 40, missile: { missilesNumber: 1 } } });
     const result = await page.evaluate(async () => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const scene = pf.scene();
       const ship = pf.ship();
       ship.coins += 2;
@@ -525,11 +528,11 @@ describe('player ship', () => {
       pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y);
       await pf.until(() => pf.named('player-death-complete').length > 0);
       const smoke = ship.fireSmokeComponent;
-      const trio = () => smoke.emitters.map((e: any) => ({ emitting: e.emitting, follows: e.follow === ship, offset: [e.followOffset.x, e.followOffset.y] }));
+      const trio = () => smoke.emitters.map((e) => ({ emitting: e.emitting, follows: e.follow === ship, offset: [e.followOffset.x, e.followOffset.y] }));
       const burning = { instances: smoke.instances, trio: trio() };
       pf.events.length = 0;
       ship.revive();
-      const putOut = { instances: smoke.instances, emitting: smoke.emitters.map((e: any) => e.emitting) };
+      const putOut = { instances: smoke.instances, emitting: smoke.emitters.map((e) => e.emitting) };
       const revived = {
         health: ship.health,
         dead: ship.dead,
@@ -547,7 +550,7 @@ describe('player ship', () => {
       ship.health = 1;
       pf.api.spawnPlayerTestBody(pf.game, ship.x, ship.y);
       await pf.until(() => ship.dead);
-      const again = { instances: smoke.instances, emitting: smoke.emitters.map((e: any) => e.emitting) };
+      const again = { instances: smoke.instances, emitting: smoke.emitters.map((e) => e.emitting) };
       return { revived, back, burning, putOut, again };
     });
     // One trio of flames, smoke and puffs on the falling ship, put out by the revival.
@@ -572,7 +575,7 @@ describe('player ship', () => {
   it('follows finger drags only when both components move, shows the up frame, and stays on screen', async () => {
     await startShip({ touch: true, settings: { movementType: 'TOUCH' } });
     const result = await page.evaluate(() => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const scene = pf.scene();
       const ship = pf.ship();
       const move = (x: number, y: number) => scene.input.emit('pointermove', { worldX: x, worldY: y });
@@ -596,7 +599,7 @@ describe('player ship', () => {
   it('follows the settings: experience, exhaust details and movement mode', async () => {
     await startShip({ player: { xp: 10 }, settings: { detailsLevel: 'LOW', movementType: 'JOYSTICK' } });
     const result = await page.evaluate(() => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       const before = { exhaust: ship.exhaustEmitter.emitting, touch: ship.touchMovementType };
       pf.bus.emit('xp-gained', 0);
@@ -611,7 +614,7 @@ describe('player ship', () => {
   it('its shutdown writes only coins, missiles and experience, saves, and releases its listeners', async () => {
     await startShip({ player: { coins: 5, xp: 6, missile: { missilesNumber: 1 } } });
     const result = await page.evaluate(async () => {
-      const pf = (window as any).__pf;
+      const pf = window.__pf!;
       const ship = pf.ship();
       const listeners = () => ['xp-gained', 'details-changed', 'controls-changed'].map((n) => pf.bus.listenerCount(n));
       const before = JSON.parse(JSON.stringify(pf.api.playerLiveSave()));
