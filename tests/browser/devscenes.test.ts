@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type * as Phaser from 'phaser';
 import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import type { BezierDesignHelperScene } from '../../src/screens/dev/BezierDesignHelperScene';
+import type { PauseScene } from '../../src/screens/dev/PauseScene';
+import type { SplineDesignHelperScene } from '../../src/screens/dev/SplineDesignHelperScene';
 
 // The developer scenes come up over the hangar, which stands in for any running scene.
 let game: GamePage;
@@ -12,7 +16,7 @@ const PARENT = 'HangarScene';
 async function openOver(kind: 'spline' | 'bezier' | 'pause'): Promise<void> {
   await page.evaluate(async (kind) => {
     const s = window.__skyvane!;
-    const api = s.api as any;
+    const api = s.api;
     await api.startHangar(s.game);
     api.openDevSceneOver(s.game, kind, 'HangarScene');
   }, kind);
@@ -25,10 +29,10 @@ const frames = (n: number) =>
     next();
   }), n);
 
-const state = (key: string) => page.evaluate((key) => (window.__skyvane!.api as any).sceneState(window.__skyvane!.game, key), key);
+const state = (key: string) => page.evaluate((key) => window.__skyvane!.api.sceneState(window.__skyvane!.game, key), key);
 
 async function click(x: number, y: number): Promise<void> {
-  const at = await page.evaluate(({ x, y }) => (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, x, y), { x, y });
+  const at = await page.evaluate(({ x, y }) => window.__skyvane!.api.gameToPage(window.__skyvane!.game, x, y), { x, y });
   await page.mouse.click(at.x, at.y);
   await frames(2);
 }
@@ -37,8 +41,8 @@ async function click(x: number, y: number): Promise<void> {
 async function press(sceneKey: string, label: string): Promise<void> {
   const centre = await page.evaluate(
     ({ sceneKey, label }) => {
-      const scene = window.__skyvane!.game.scene.getScene(sceneKey) as any;
-      const bounds = scene.buttons.find((b: any) => b.text === label).getBounds();
+      const scene = window.__skyvane!.game.scene.getScene(sceneKey) as SplineDesignHelperScene | BezierDesignHelperScene;
+      const bounds = scene.buttons.find((b) => b.text === label)!.getBounds();
       return { x: bounds.centerX, y: bounds.centerY };
     },
     { sceneKey, label },
@@ -48,7 +52,7 @@ async function press(sceneKey: string, label: string): Promise<void> {
 
 async function drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const map = (p: { x: number; y: number }) =>
-    page.evaluate(({ x, y }) => (window.__skyvane!.api as any).gameToPage(window.__skyvane!.game, x, y), p);
+    page.evaluate(({ x, y }) => window.__skyvane!.api.gameToPage(window.__skyvane!.game, x, y), p);
   const a = await map(from);
   const b = await map(to);
   await page.mouse.move(a.x, a.y);
@@ -93,7 +97,7 @@ describe('spline design scene', () => {
 
   it('clicks add points and lengthen the loop, a dragged handle moves its point, and a closed path prints in the configuration form', async () => {
     await openOver('spline');
-    const loop = () => page.evaluate(() => (window.__skyvane!.game.scene.getScene('SplineDesignHelperScene') as any).tween?.data[0].duration ?? null);
+    const loop = () => page.evaluate(() => (window.__skyvane!.game.scene.getScene('SplineDesignHelperScene') as SplineDesignHelperScene).tween?.data[0].duration ?? null);
     expect(await loop()).toBeNull();
     await click(300, 400);
     expect(await loop()).toBe(1500);
@@ -105,7 +109,7 @@ describe('spline design scene', () => {
     await press('SplineDesignHelperScene', 'Print points');
     expect(logs).toContain('new Phaser.Curves.Spline([600, 337, 320, 430, 900, 500, 600, 337]);');
     const handles = await page.evaluate(() =>
-      (window.__skyvane!.game.scene.getScene('SplineDesignHelperScene') as any).handles.getChildren().map((h: any) => [h.name, h.tintTopLeft]),
+      (window.__skyvane!.game.scene.getScene('SplineDesignHelperScene') as SplineDesignHelperScene).handles.getChildren().map((h) => [h.name, (h as Phaser.GameObjects.Image).tintTopLeft]),
     );
     expect(handles).toEqual([
       ['P0', 0xff0000],
@@ -120,7 +124,7 @@ describe('spline design scene', () => {
     await openOver('spline');
     const read = () =>
       page.evaluate(() => {
-        const scene = window.__skyvane!.game.scene.getScene('SplineDesignHelperScene') as any;
+        const scene = window.__skyvane!.game.scene.getScene('SplineDesignHelperScene') as SplineDesignHelperScene;
         return { label: scene.timescaleText.text, paused: scene.tween?.isPaused() ?? null, handles: scene.handles.getLength() };
       });
     await press('SplineDesignHelperScene', 'Slow');
@@ -153,11 +157,11 @@ describe('spline design scene', () => {
 describe('Bezier design scene', () => {
   const setHandles = (points: number[][]) =>
     page.evaluate((points) => {
-      const scene = window.__skyvane!.game.scene.getScene('BezierDesignHelperScene') as any;
+      const scene = window.__skyvane!.game.scene.getScene('BezierDesignHelperScene') as BezierDesignHelperScene;
       points.forEach(([x, y], i) => scene.moveHandle(i, x, y));
     }, points);
   const handles = () =>
-    page.evaluate(() => (window.__skyvane!.game.scene.getScene('BezierDesignHelperScene') as any).pointsArray.map((h: any) => [h.x, h.y]));
+    page.evaluate(() => (window.__skyvane!.game.scene.getScene('BezierDesignHelperScene') as BezierDesignHelperScene).pointsArray.map((h) => [h.x, h.y]));
 
   it('printing with nothing saved gives only the empty coordinates line, and closing moves nothing', async () => {
     await openOver('bezier');
@@ -199,8 +203,8 @@ describe('pause scene', () => {
     await openOver('pause');
     expect(await state(PARENT)).toMatchObject({ paused: true });
     const expected = await page.evaluate(() => {
-      const scene = window.__skyvane!.game.scene.getScene('PauseScene') as any;
-      return scene.objectsAt(220, 200).map((o: any) => o.frame.name);
+      const scene = window.__skyvane!.game.scene.getScene('PauseScene') as PauseScene;
+      return scene.objectsAt(220, 200).map((o) => o.frame.name);
     });
     // The menu background, the hangar picture, the health box, its icon and the frame drawn over all.
     expect(expected).toEqual(['main_menu_bg', 'hangar_background', 'upgrade_box_simple', 'hp_black', 'ui_border']);
