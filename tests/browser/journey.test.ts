@@ -81,6 +81,8 @@ const frames = (n = 2) =>
 /** Waits for the object to be on screen and clicks its centre with the mouse. */
 async function click(scene: string, query: Query, nth = 0): Promise<void> {
   await expect.poll(async () => (await locate(scene, query, nth))?.visible ?? false, { timeout: 15_000 }).toBe(true);
+  // A screen's buttons hear presses only from its first update.
+  await expect.poll(() => api<boolean>('takesInput', scene), { timeout: 15_000 }).toBe(true);
   const at = (await locate(scene, query, nth))!;
   await page.mouse.click(at.x, at.y);
   await frames();

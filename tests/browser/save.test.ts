@@ -187,7 +187,13 @@ describe('a stored save with members of the wrong kind', () => {
       until((k) => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game).join() === k.join(), keys);
     const live = (key: string) => until((k) => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game).includes(k), key);
     const click = async (scene: string, query: Query) => {
-      await until(([s, q]) => window.__skyvane!.api.locate(window.__skyvane!.game, s, q)?.visible === true, [scene, query] as const);
+      // Visible is not enough: a screen's buttons hear presses only from its first update.
+      await until(
+        ([s, q]) =>
+          window.__skyvane!.api.locate(window.__skyvane!.game, s, q)?.visible === true &&
+          window.__skyvane!.api.takesInput(window.__skyvane!.game, s),
+        [scene, query] as const,
+      );
       const at = await api<{ x: number; y: number }>('locate', scene, query);
       await page.mouse.click(at.x, at.y);
     };
