@@ -10,8 +10,9 @@ interface Probes {
 }
 
 let page: Page;
+let errors: string[];
 
-gameForFile('web', {}, (game) => (page = game.page));
+gameForFile('web', {}, (game) => ((page = game.page), (errors = game.errors)));
 
 async function startScene(files: unknown[]) {
   await page.evaluate((f) => {
@@ -90,6 +91,22 @@ describe('scene base', () => {
       }
     });
     expect(message).toBe('Particle emmiter needs a Sprite or an Image to follow');
+  });
+
+  it('a dialog destroyed in the frame its opening is due leaves the frame loop running', async () => {
+    await startScene([]);
+    const before = errors.length;
+    await page.evaluate(async () => {
+      const { api, game } = window.__skyvane!;
+      const scene = (window as Window & Probes).__scene!;
+      const dialog = new api.ModalDialog(scene);
+      (dialog as unknown as { attachModal(): void }).attachModal();
+      // Gone after the next frame's clock has run the open's timer, before that frame's poststep.
+      scene.events.once('postupdate', () => dialog.container.destroy());
+      const frame = game.loop.frame;
+      await api.waitUntil(() => game.loop.frame > frame + 5, 30_000);
+    });
+    expect(errors.slice(before)).toEqual([]);
   });
 });
 

@@ -60,6 +60,8 @@ export class ModalDialog {
     // Nothing shows at full size in the frame before the opening.
     this.container.setScale(0);
     const config = {
+      // Opened below instead: see openNextFrame.
+      openOnStart: false,
       manualClose: true,
       destroy: true,
       duration: { in: ModalDialog.TRANSITION_MS, out: ModalDialog.TRANSITION_MS },
@@ -93,7 +95,22 @@ export class ModalDialog {
     // swallow pointers from the start, not only once its fade has begun.
     (this.cover as unknown as Phaser.GameObjects.Components.Alpha | undefined)?.setAlpha(ModalDialog.COVER_START_ALPHA);
     this.currentPhase = 'attached';
+    this.openNextFrame(this.modal);
     return this.modal;
+  }
+
+  /**
+   * The kit's own deferred open (a zero-delay timer, then the game's next poststep) still runs when
+   * the dialog is destroyed between the two in one frame, and then throws inside the game step,
+   * which stops the frame loop for good. Same timing here, but only while the behaviour is alive.
+   */
+  private openNextFrame(modal: ModalBehaviour): void {
+    const { game } = this.scene;
+    this.scene.time.delayedCall(0, () => {
+      game.events.once(Phaser.Core.Events.POST_STEP, () => {
+        if (!(modal as unknown as { isShutdown: boolean }).isShutdown) modal.requestOpen();
+      });
+    });
   }
 
   /** Asks the dialog to close; false (and nothing happens) when it is closing or gone already. */
