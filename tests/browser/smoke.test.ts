@@ -69,17 +69,24 @@ describe('the benchmark frame timer', () => {
       const loop = game.loop;
       const callback = loop.callback;
       const clock = scene.time.now;
-      const frame = loop.frame;
+      // The loop counts every animation frame, but at its 60 fps cap some frames run no step:
+      // count the steps the game really ran while the timer was on.
+      let steps = 0;
+      const stepped = () => steps++;
+      game.events.on('step', stepped);
       const timer = api.startFrameTimer(game);
-      await api.waitUntil(() => loop.frame >= frame + 10, 30_000);
+      await api.waitUntil(() => steps >= 10, 30_000);
       const samples = timer.stop();
+      game.events.off('step', stepped);
       return {
+        steps,
         samples: samples.length,
         finite: samples.every((v: number) => Number.isFinite(v) && v >= 0),
         clockAdvanced: scene.time.now - clock,
         restored: loop.callback === callback,
       };
     });
+    expect(result.samples).toBe(result.steps);
     expect(result.samples).toBeGreaterThanOrEqual(10);
     expect(result.finite).toBe(true);
     // The scene clock runs on the loop's delta: a timer that dropped it would stop or poison the clock.
