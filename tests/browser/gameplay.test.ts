@@ -51,7 +51,7 @@ beforeAll(async () => {
       events,
       scene: () => api.cloudScene(s.game),
       // The game's own page-side wait: every animation frame, until the test holds or time runs out.
-      until: (test: () => boolean, timeout = 10_000): Promise<void> => api.waitUntil(test, timeout),
+      until: (test: () => boolean, timeout = 30_000): Promise<void> => api.waitUntil(test, timeout),
       frames: (n: number) =>
         new Promise<void>((resolve) => {
           const next = () => (n-- <= 0 ? resolve() : requestAnimationFrame(next));

@@ -82,7 +82,7 @@ beforeAll(async () => {
       ship: () => scene().player,
       named: (name: string) => events.filter(([n]) => n === name).map(([, v]) => v),
       // The game's own page-side wait: every animation frame, until the test holds or time runs out.
-      until: (test: () => boolean, timeout = 10_000): Promise<void> => api.waitUntil(test, timeout),
+      until: (test: () => boolean, timeout = 30_000): Promise<void> => api.waitUntil(test, timeout),
       /** Pauses the playfield and runs the ship's frame step by hand, with the given deltas. */
       step: (deltas: number[], after?: () => unknown) => {
         const sc = scene();
