@@ -19,8 +19,14 @@ const QUICK = args.includes('--quick');
 const RENDERERS = (args.find((a) => a.startsWith('--renderer='))?.split('=')[1] ?? 'webgl,canvas').split(',');
 // --build=DIR measures a build made elsewhere (e.g. of an older commit) instead of building one.
 const PREBUILT = args.find((a) => a.startsWith('--build='))?.split('=')[1];
+// --only=loading measures the loading rows alone (minutes, not the half hour of the whole bench);
+// --network=NAME[,NAME] picks networks by name (unthrottled, 10mbps, slow4g).
+const ONLY = args.find((a) => a.startsWith('--only='))?.split('=')[1];
+if (ONLY !== undefined && ONLY !== 'loading') throw new Error(`--only=${ONLY}: only "loading" is known`);
+const LOADING_ONLY = ONLY === 'loading';
+const NETWORK_PICK = args.find((a) => a.startsWith('--network='))?.split('=')[1]?.split(',');
 // --no-soak leaves the soak out (for quick before/after comparisons of the other figures).
-const SOAK_RUNS = args.includes('--no-soak') ? 0 : QUICK ? 3 : 20;
+const SOAK_RUNS = args.includes('--no-soak') || LOADING_ONLY ? 0 : QUICK ? 3 : 20;
 const SOAK_PLAY_MS = QUICK ? 3_000 : 20_000;
 const HEAVY_LEVEL = 16;
 const OUT = PREBUILT ?? join(root, 'dist', 'bench-web');
@@ -31,11 +37,14 @@ const CPU_RATES = [1, 4, 6];
 // The drawing viewport is cut to a quarter each way (a sixteenth of the pixels): the software
 // rasteriser then keeps up, while the game submits exactly the same draw calls.
 const VIEWPORT_DIVISOR = 4;
-const NETWORKS = [
+const ALL_NETWORKS = [
   { name: 'unthrottled' },
   { name: '10 Mbps', downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8, latency: 40 },
   { name: 'slow 4G', downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, latency: 150 },
 ];
+const networkId = (name) => name.toLowerCase().replace(/\s+/g, '');
+const NETWORKS = NETWORK_PICK ? ALL_NETWORKS.filter((n) => NETWORK_PICK.includes(networkId(n.name))) : ALL_NETWORKS;
+if (!NETWORKS.length) throw new Error(`--network=${NETWORK_PICK}: known are ${ALL_NETWORKS.map((n) => networkId(n.name)).join(', ')}`);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -100,6 +109,20 @@ async function openPage(browser, url, { network, viewportDivisor } = {}) {
   await page.goto(url);
   await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 120_000 });
   return { context, page, cdp, errors, started };
+}
+
+/** What the page has downloaded so far, file by file (bytes on the wire, largest first). */
+async function downloadedFiles(page) {
+  return page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((e) => ({
+        name: new URL(e.name).pathname,
+        bytes: e.encodedBodySize || e.transferSize || 0,
+        startMs: Math.round(e.startTime),
+        endMs: Math.round(e.responseEnd),
+      }))
+      .sort((a, b) => b.bytes - a.bytes),
+  );
 }
 
 /** Navigation to the preloader's first frame and to its start button, and texture memory there. */
@@ -452,13 +475,16 @@ async function main() {
       step(`loading, ${network.name}`);
       const opened = await openPage(browser, served.url, { network });
       const loading = { network: network.name, ...(await measureLoading(opened.page)) };
+      // The start screen's own bytes: everything fetched before "Click to start!" showed.
+      loading.filesBeforeStartButton = (await downloadedFiles(opened.page)).filter((e) => e.endMs <= loading.toStartButtonMs);
+      loading.bytesBeforeStartButton = loading.filesBeforeStartButton.reduce((n, e) => n + e.bytes, 0);
       Object.assign(loading, await firstLevel(opened.page));
       if (network.name === 'unthrottled') loading.levelStartMs = await levelStartTimes(opened.page, [9, 16]);
       loading.errors = opened.errors;
       row.loading.push(loading);
       await opened.context.close();
     }
-    for (const rate of CPU_RATES) {
+    for (const rate of LOADING_ONLY ? [] : CPU_RATES) {
       step(`fight, CPU ${rate}x`);
       row.fight.push(await fightRow(browser, served.url, rate));
     }
@@ -494,7 +520,7 @@ async function main() {
     results.rows.push(row);
   }
   results.distWebBytes = (() => {
-    if (PREBUILT) return NaN;
+    if (PREBUILT || LOADING_ONLY) return NaN;
     try {
       run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { SKYVANE_TARGET: 'web' } });
       return dirSize(join(root, 'dist', 'web'));
@@ -504,7 +530,9 @@ async function main() {
   })();
   await served.close();
 
-  const outFile = args.find((a) => a.startsWith('--out='))?.split('=')[1] ?? join(root, 'bench', 'results.json');
+  // A partial run never overwrites the whole bench's record.
+  const partial = LOADING_ONLY || NETWORK_PICK;
+  const outFile = args.find((a) => a.startsWith('--out='))?.split('=')[1] ?? join(root, partial ? 'dist' : 'bench', partial ? 'bench-loading.json' : 'results.json');
   mkdirSync(join(outFile, '..'), { recursive: true });
   writeFileSync(outFile, JSON.stringify(results, null, 2));
   const f = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : 'n/a');
@@ -523,10 +551,14 @@ async function main() {
     console.log(`${r.renderer}: boss ${x.bossArrived ? 'fought' : 'never arrived'}${x.ended ? `, ended early: ${x.ended}` : ''}; peak ${JSON.stringify(x.peak)}`);
     console.log(`  pixels drawn per frame: landscape ${f(x.pixelsPerFrame.landscape / 1e6)} MP, all ${f(x.pixelsPerFrame.all / 1e6)} MP; level ${HEAVY_LEVEL} textures ${mb(x.textureBytes.bytes)} (largest ${Object.entries(x.textureBytes.largest).map(([k, v]) => `${k} ${mb(v)}`).join(', ')})`);
   }
-  console.log('\nloading (ms)            | preloader frame | "Click to start!" | level 1 playable | level 1 music | bytes before level 1');
+  console.log('\nloading (ms)            | preloader frame | "Click to start!" | level 1 playable | level 1 music | bytes before the button | before level 1');
   for (const r of results.rows) {
     for (const l of r.loading) {
-      console.log(`${r.renderer} ${l.network}`.padEnd(23) + ` | ${f(l.toPreloaderFrameMs, 0)} | ${f(l.toStartButtonMs, 0)} | ${f(l.playableMs, 0)} | ${f(l.musicMs, 0)} | ${mb(l.bytesBeforeFirstLevel)}`);
+      console.log(`${r.renderer} ${l.network}`.padEnd(23) + ` | ${f(l.toPreloaderFrameMs, 0)} | ${f(l.toStartButtonMs, 0)} | ${f(l.playableMs, 0)} | ${f(l.musicMs, 0)} | ${mb(l.bytesBeforeStartButton)} | ${mb(l.bytesBeforeFirstLevel)}`);
+    }
+    const slowest = r.loading.at(-1);
+    if (slowest?.filesBeforeStartButton) {
+      console.log(`  before "Click to start!" (${slowest.network}, KB on the wire, done at ms): ${slowest.filesBeforeStartButton.map((e) => `${e.name} ${(e.bytes / 1e3).toFixed(0)} @${e.endMs}`).join(', ')}`);
     }
     const u = r.loading[0];
     if (u?.levelStartMs) console.log(`${r.renderer} unthrottled: level 9 ${f(u.levelStartMs[9], 0)} ms, level 16 ${f(u.levelStartMs[16], 0)} ms`);
