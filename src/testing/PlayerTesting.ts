@@ -2,7 +2,7 @@ import * as Phaser from 'phaser';
 import { BaseScene } from '../foundation/BaseScene';
 import { BulletsFrame, FireSmokeFrame, FlaresFrame, PlayerFrame, ShipTexture } from '../foundation/Frames';
 import { GameConstants } from '../foundation/GameConstants';
-import type { PlayerData, SettingsData } from '../foundation/save/SaveGame';
+import type { PlayerData, SaveGame, SettingsData } from '../foundation/save/SaveGame';
 import { CollisionCategory, DataKey, ShapesKey, type ItemProperties } from '../foundation/Vocabulary';
 import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
@@ -159,6 +159,6 @@ export function spawnPlayerTestBody(game: Phaser.Game, x: number, y: number, opt
 }
 
 /** The live save record, for tests that look at what the ship wrote. */
-export function playerLiveSave(): unknown {
+export function playerLiveSave(): SaveGame {
   return SaveManagerProvider.getInstance().getSave();
 }

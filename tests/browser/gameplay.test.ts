@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type * as Phaser from 'phaser';
 import type { Page } from 'playwright-core';
-import type { SaveGame } from '../../src/foundation/save/SaveGame';
 import { gameForFile, type GamePage } from './harness';
 
 type Body = MatterJS.BodyType;
@@ -285,7 +284,7 @@ describe('gameplay scene', () => {
         paused: gp.game.scene.isPaused('CloudScene'),
         uiPaused: gp.game.scene.isPaused('ui'),
         endRunning: gp.game.scene.isActive('LevelCompleteScene'),
-        levels: (gp.api.playerLiveSave() as SaveGame).levels.levelSelection,
+        levels: gp.api.playerLiveSave().levels.levelSelection,
       };
     });
     expect(result.dyingFactor).toBeCloseTo(0.352, 10);
@@ -340,7 +339,7 @@ describe('gameplay scene', () => {
     await start('16', { director: false });
     const result = await page.evaluate(async () => {
       const gp = window.__gp!;
-      const save = gp.api.playerLiveSave() as SaveGame;
+      const save = gp.api.playerLiveSave();
       save.levels.levelSelection = Array.from({ length: 15 }, () => ({ status: 2, stars: 1 }));
       save.levels.levelSelection.push({ status: 1 });
       for (let i = 0; i < 4; i++) gp.bus.emit('enemy-spawned');
