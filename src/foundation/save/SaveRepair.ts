@@ -148,13 +148,43 @@ function repairMembers(rule: Rule, value: unknown, fresh: unknown, path: string,
   }
 }
 
+/** How many damaged places of one list its warning names before it only counts the rest. */
+const NAMED_LIST_REPAIRS = 5;
+
+/**
+ * One warning per damaged member; a list's entries share one, naming the first few places and
+ * counting the entries, so a stored list of thousands of broken entries doesn't flood the console.
+ */
+function warnRepairs(repaired: readonly string[]): void {
+  const lists = new Map<string, string[]>();
+  for (const path of repaired) {
+    const bracket = path.indexOf('[');
+    if (bracket < 0) {
+      console.warn(`Stored save game member "${path}" is damaged; using a fresh value in its place`);
+      continue;
+    }
+    const list = path.slice(0, bracket);
+    const places = lists.get(list);
+    if (places) places.push(path.slice(bracket));
+    else lists.set(list, [path.slice(bracket)]);
+  }
+  for (const [list, places] of lists) {
+    const entries = new Set(places.map((place) => place.slice(0, place.indexOf(']') + 1))).size;
+    const named = places.slice(0, NAMED_LIST_REPAIRS).join(', ');
+    const more = places.length > NAMED_LIST_REPAIRS ? ` and ${places.length - NAMED_LIST_REPAIRS} more` : '';
+    console.warn(
+      `Stored save game member "${list}" has ${entries} damaged ${entries === 1 ? 'entry' : 'entries'}; using fresh values in their place: ${named}${more}`,
+    );
+  }
+}
+
 /**
  * Puts a fresh value in place of every member of the merged and migrated save that the game
- * could not have written, in place; warns once per member. Returns the paths of those members.
+ * could not have written, in place, and warns of them. Returns the paths of those members.
  */
 export function repairSave(save: SaveGame): string[] {
   const repaired: string[] = [];
   repairMembers(SAVE_RULES, save, freshSaveGame(), '', repaired);
-  for (const path of repaired) console.warn(`Stored save game member "${path}" is damaged; using a fresh value in its place`);
+  warnRepairs(repaired);
   return repaired;
 }

@@ -144,6 +144,36 @@ describe('repairSave', () => {
     ]);
   });
 
+  it('warns once for a list however many of its entries it mends, naming the first few and counting all', () => {
+    const stored = fullSave();
+    const entries: unknown[] = Array.from({ length: 5000 }, () => 'broken');
+    entries[0] = { status: 2, stars: 9 };
+    entries[4999] = { status: 1 };
+    (stored.levels as Json).levelSelection = entries;
+    (stored.player as Json).coins = -1;
+    const save = loaded(stored);
+    expect(repairSave(save)).toHaveLength(5000);
+    expect(log.warn.mock.calls).toEqual([
+      ['Stored save game member "player.coins" is damaged; using a fresh value in its place'],
+      [
+        'Stored save game member "levels.levelSelection" has 4999 damaged entries; using fresh values in their place: ' +
+          '[0].stars, [1], [2], [3], [4] and 4994 more',
+      ],
+    ]);
+  });
+
+  it.each([
+    ['one damaged entry', [{ status: 2 }, 'x'], '1 damaged entry; using fresh values in their place: [1]'],
+    ['two members of one entry', [{ status: 9, stars: 9 }], '1 damaged entry; using fresh values in their place: [0].status, [0].stars'],
+    ['five entries, all named', [1, 2, 3, 4, 5], '5 damaged entries; using fresh values in their place: [0], [1], [2], [3], [4]'],
+    ['six entries', [1, 2, 3, 4, 5, 6], '6 damaged entries; using fresh values in their place: [0], [1], [2], [3], [4] and 1 more'],
+  ])('counts the mended entries of a list with %s', (_, entries, said) => {
+    const stored = fullSave();
+    (stored.levels as Json).levelSelection = entries;
+    repairSave(loaded(stored));
+    expect(log.warn.mock.calls).toEqual([[`Stored save game member "levels.levelSelection" has ${said}`]]);
+  });
+
   it('leaves missing members missing and unknown ones as stored, "__proto__" and "constructor" included', () => {
     const text =
       '{"version":"1.0.5","player":{"__proto__":{"coins":-1},"constructor":"x","coins":4,"gun":{"spread":{"level":2,"shine":[1]}},"cloud":{"id":7}},' +
