@@ -1,5 +1,6 @@
 import * as Phaser from 'phaser';
 import { CanvasTint } from './CanvasTint';
+import { GoldenText } from './GoldenText';
 import { ExhaustPalettes } from './ExhaustPalettes';
 import { MuzzleEmitZone } from './MuzzleEmitZone';
 import { FlaresFrame } from './Frames';
@@ -17,8 +18,6 @@ export interface ExhaustConfig {
 
 const EXHAUST_COLOUR_EASE = 'quad.out';
 const EXHAUST_LIFESPAN_MS = 1400;
-const GOLD_TOP = 0xffd700;
-const GOLD_BOTTOM = 0xd69904;
 
 /** Shared tools a scene's objects use: particle emitters, costs, golden text, the way home. */
 export class SceneHelper {
@@ -83,14 +82,6 @@ export class SceneHelper {
   }
 
   addGoldenTintedText(x: number, y: number, value: string | number): Phaser.GameObjects.Text {
-    const text = this.scene.add.text(x, y, String(value), TextStyles.MAIN_16X).setTint(GOLD_TOP, GOLD_TOP, GOLD_BOTTOM, GOLD_BOTTOM);
-    if (CanvasTint.ignoresTint(this.scene)) {
-      // Canvas draws no tint: fill the letters with the same light-to-dark gold instead.
-      const gradient = text.context.createLinearGradient(0, 0, 0, text.height);
-      gradient.addColorStop(0, `#${GOLD_TOP.toString(16)}`);
-      gradient.addColorStop(1, `#${GOLD_BOTTOM.toString(16)}`);
-      text.setFill(gradient);
-    }
-    return text;
+    return this.scene.add.existing(new GoldenText(this.scene, x, y, String(value), TextStyles.MAIN_16X));
   }
 }

@@ -132,6 +132,36 @@ describe('under the Canvas renderer', () => {
     expectGold(rank, 'menu rank label');
   }, 180_000);
 
+  it('golden text runs from light to dark gold over all its lines, also once its words grow', async () => {
+    const thirds = await page.evaluate(() => {
+      const { game, api } = window.__skyvane!;
+      const text = new api.SceneHelper(game.scene.getScenes(true)[0]).addGoldenTintedText(0, 0, 'Ace');
+      text.setText('Ace\nAce\nAce');
+      const { width, height } = text.canvas;
+      const data = text.context.getImageData(0, 0, width, height).data;
+      text.destroy();
+      // Mean green of the solid letter pixels of each third of the text, top to bottom: green is
+      // what falls from the light gold to the dark.
+      return [0, 1, 2].map((k) => {
+        let green = 0;
+        let count = 0;
+        for (let y = Math.floor((k * height) / 3); y < Math.floor(((k + 1) * height) / 3); y++) {
+          for (let x = 0; x < width; x++) {
+            const p = (y * width + x) * 4;
+            if (data[p + 3] < 200 || data[p] < 150) continue;
+            green += data[p + 1];
+            count++;
+          }
+        }
+        return { green: green / Math.max(1, count), count };
+      });
+    });
+    for (const third of thirds) expect(third.count).toBeGreaterThan(20);
+    const [top, middle, bottom] = thirds.map((third) => third.green);
+    expect(top).toBeGreaterThan(middle + 10);
+    expect(middle).toBeGreaterThan(bottom + 10);
+  });
+
   it('the hangar paints the chosen category box cyan and the others plain, also after choosing again', async () => {
     const chooseAndLook = async (index: number): Promise<{ selected: boolean; colour: Colour }[]> => {
       const at = await page.evaluate(async (i) => {
