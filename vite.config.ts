@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { readBuildEnv, TARGET_NAMES } from './build/settings.ts';
+import { phaserFromSource } from './build/phaserBuild.ts';
 
 // One build per target: the target and the other settings become compile-time constants.
 export default defineConfig(() => {
@@ -9,9 +10,12 @@ export default defineConfig(() => {
     throw new Error(`Unknown SKYVANE_TARGET "${target}"; expected one of ${TARGET_NAMES.join(', ')}`);
   }
   settings.target = target;
+  const phaser = phaserFromSource();
   return {
     base: './',
     publicDir: 'public',
+    resolve: { alias: phaser.alias },
+    plugins: [phaser.plugin],
     define: {
       __SKYVANE_ENV__: JSON.stringify(settings),
       __SKYVANE_TEST_HOOK__: JSON.stringify(settings.testHook === '1'),

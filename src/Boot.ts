@@ -2,9 +2,9 @@ import * as Phaser from 'phaser';
 import VirtualJoystickPlugin from 'phaser4-rex-plugins/plugins/virtualjoystick-plugin.js';
 import ModalPlugin from 'phaser4-rex-plugins/plugins/modal-plugin.js';
 import CSVToArrayPlugin from 'phaser4-rex-plugins/plugins/csvtoarray-plugin.js';
-import UIPlugin from 'phaser4-rex-plugins/templates/ui/ui-plugin.js';
 import { GameConstants, GAME_VERSION } from './foundation/GameConstants';
 import { PluginKey, setTouchDevice } from './foundation/Vocabulary';
+import { UiKitPlugin } from './foundation/UiKitPlugin';
 import { ErrorOverlay } from './foundation/ErrorOverlay';
 import { ResizeHandler } from './foundation/ResizeHandler';
 import { SCENES } from './screens/SceneList';
@@ -34,7 +34,7 @@ export const BOOT_CONFIG: Phaser.Types.Core.GameConfig = {
       { key: PluginKey.MODAL, plugin: ModalPlugin, start: true },
       { key: PluginKey.CSV_ARRAY, plugin: CSVToArrayPlugin, start: true },
     ],
-    scene: [{ key: PluginKey.UI_KIT, plugin: UIPlugin, mapping: PluginKey.UI_KIT }],
+    scene: [{ key: PluginKey.UI_KIT, plugin: UiKitPlugin, mapping: PluginKey.UI_KIT }],
   },
 };
 
