@@ -16,6 +16,7 @@ import { Boss } from '../combat/boss/Boss';
 import { InputBinding } from '../combat/controls/InputBinding';
 import { EnemySpawner } from '../combat/director/EnemySpawner';
 import { Explosion } from '../combat/effects/Explosion';
+import type { ShipTarget } from '../combat/enemies/EnemyShip';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
 import { Pilot, type PilotOptions } from './Pilot';
@@ -177,7 +178,7 @@ export function recordBossFight(scene: Phaser.Scene, pool: () => Phaser.GameObje
 }
 
 /** A level's boss brought in as the director brings it: from (1400, 337.5). */
-export function spawnBoss(scene: Phaser.Scene, ship: PlayerShip, levelId: number | string): Boss {
+export function spawnBoss(scene: Phaser.Scene, ship: ShipTarget, levelId: number | string): Boss {
   const level = SceneUtils.getGameConfig(scene, levelId);
   const x = GameConstants.GAME_WIDTH + 200;
   const y = GameConstants.GAME_HEIGHT / 2;

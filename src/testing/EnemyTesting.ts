@@ -10,7 +10,7 @@ import { SaveManagerProvider } from '../platform/storage/SaveManagerProvider';
 import { InputBinding } from '../combat/controls/InputBinding';
 import { Explosion } from '../combat/effects/Explosion';
 import { Enemy } from '../combat/enemies/Enemy';
-import type { ShipTarget } from '../combat/enemies/EnemyShip';
+import { ShipPart } from '../combat/enemies/ShipPart';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
 import { loadAtlas, loadJson } from '../foundation/AssetPaths';
@@ -44,7 +44,8 @@ export interface EnemyPlayfieldOptions {
 export class EnemyPlayfieldScene extends BaseScene {
   pool!: Phaser.GameObjects.Group;
   levelConfig!: LevelConfig;
-  target!: Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject;
+  /** What the enemies aim at: the ship, or the stand-in in its place. */
+  target!: PlayerShip | Phaser.Physics.Matter.Image;
   player: PlayerShip | undefined;
   standIn: Phaser.Physics.Matter.Image | undefined;
   /** Enemy bullets that reached the stand-in. */
@@ -93,7 +94,7 @@ export class EnemyPlayfieldScene extends BaseScene {
       runChildUpdate: true,
       createCallback: (item) => {
         const enemy = item as Enemy;
-        enemy.setTarget(target as unknown as ShipTarget);
+        enemy.setTarget(target);
         enemy.setupLevelProperties(levelConfig);
         enemy.disableBody();
       },
@@ -119,9 +120,9 @@ export class EnemyPlayfieldScene extends BaseScene {
     return enemy;
   }
 
-  activeParts(): Phaser.Physics.Matter.Image[] {
-    return (this.children.list as Phaser.Physics.Matter.Image[]).filter(
-      (child) => child.active && child.getData?.(DataKey.TYPE) === DataKey.SHIP_PART,
+  activeParts(): ShipPart[] {
+    return this.children.list.filter(
+      (child): child is ShipPart => child instanceof ShipPart && child.active && child.getData(DataKey.TYPE) === DataKey.SHIP_PART,
     );
   }
 

@@ -6,6 +6,7 @@ import * as Foundation from '../Foundation';
 import * as GameplayTesting from '../GameplayTesting';
 import * as HangarTesting from '../HangarTesting';
 import * as HostTesting from '../HostTesting';
+import * as Internals from '../Internals';
 import * as JourneyTesting from '../JourneyTesting';
 import * as LayoutTesting from '../LayoutTesting';
 import * as MenuTesting from '../MenuTesting';
@@ -32,6 +33,7 @@ export const TestApi = {
   ...GameplayTesting,
   ...HangarTesting,
   ...HostTesting,
+  ...Internals,
   ...JourneyTesting,
   ...LayoutTesting,
   ...MenuTesting,
