@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import type * as Phaser from 'phaser';
 import type { Page } from 'playwright-core';
+import type { GameConfig } from '../../src/foundation/GameConfig';
+import type { Bullet } from '../../src/combat/weapons/Bullet';
+import type { BulletWeapon } from '../../src/combat/weapons/BulletWeapon';
+import type { LaserBeam } from '../../src/combat/weapons/LaserBeam';
+import type { LaserBeamWeapon } from '../../src/combat/weapons/LaserBeamWeapon';
+import type { Missile } from '../../src/combat/weapons/Missile';
+import type { MissileWeapon } from '../../src/combat/weapons/MissileWeapon';
+import type { BossRecord } from '../../src/testing/BossTesting';
 import { gameForFile } from './harness';
+
+type Sprite = Phaser.GameObjects.Sprite;
+type Image = Phaser.GameObjects.Image;
+type Body = MatterJS.BodyType;
+/** One of the boss's recorded state changes. */
+type StateChange = BossRecord['states'][number];
 
 // Runs against the test build made with SKYVANE_BOSS_DELAY=15000; SKYVANE_TEST_BUILD names
 // another copy of it (dist/test-<name>) when several people rebuild at once.
@@ -19,19 +34,19 @@ async function arena(levelId: number, options: Record<string, unknown> = {}) {
       const scene = await hook.api.startBossArena(hook.game, { levelId, ...options });
       // The arena makes its boss before it resolves.
       scene.boss!.health = scene.boss!.initialHealth = 1e9;
-      (window as any).__arena = scene;
+      window.__arena = scene;
     },
     { levelId, options },
   );
 }
 
-function record() {
-  return page.evaluate(() => JSON.parse(JSON.stringify((window as any).__arena.record)));
+function record(): Promise<BossRecord> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__arena!.record)));
 }
 
 async function waitForState(state: string, count = 1, timeout = 40_000) {
   await page.waitForFunction(
-    ({ state, count }) => (window as any).__arena.record.states.filter((s: any) => s.state === state).length >= count,
+    ({ state, count }) => window.__arena!.record.states.filter((s) => s.state === state).length >= count,
     { state, count },
     { timeout },
   );
@@ -41,41 +56,41 @@ describe('boss flight', () => {
   it('enters from the right, patrols its ellipse, charges at the centre after two passes, returns, charges again after two passes of a fresh ellipse, and fires every 2000 ms throughout', async () => {
     await arena(1);
     // Quicker passes of the same ellipse (50 frames each), so that four of them fit the test.
-    await page.evaluate(() => ((window as any).__arena.boss.movementAi.speed = 0.02));
+    await page.evaluate(() => (window.__arena!.boss!.movementAi!.speed = 0.02));
     await waitForState('PATROLLING', 2);
     await page.waitForFunction(() => {
-      const states = (window as any).__arena.record.states.map((s: any) => s.state);
+      const states = window.__arena!.record.states.map((s) => s.state);
       const evading = states.indexOf('EVADING');
       return evading >= 0 && states.slice(evading + 1).includes('PATROLLING');
     }, undefined, { timeout: 40_000 });
     const { states } = await record();
-    const moving = states.filter((s: any) => s.state !== 'FIRING');
+    const moving = states.filter((s) => s.state !== 'FIRING');
     // FIRING returns to the state it interrupted, so the flight reads without it.
-    const flight = moving.map((s: any) => s.state).filter((s: string, i: number, all: string[]) => s !== all[i - 1]);
+    const flight = moving.map((s) => s.state).filter((s, i, all) => s !== all[i - 1]);
     expect(flight.slice(0, 5)).toEqual(['ENTERING', 'PATROLLING', 'ATTACKING', 'EVADING', 'PATROLLING']);
     const entering = states[0];
     expect(entering).toMatchObject({ x: 1400 });
-    const patrol = states.find((s: any) => s.state === 'PATROLLING');
+    const patrol = states.find((s) => s.state === 'PATROLLING')!;
     expect(patrol.x).toBeLessThanOrEqual(1012.5);
-    const attack = states.find((s: any) => s.state === 'ATTACKING');
+    const attack = states.find((s) => s.state === 'ATTACKING')!;
     expect(attack.previousLoops).toBeGreaterThanOrEqual(2);
-    const evade = states.find((s: any) => s.state === 'EVADING');
+    const evade = states.find((s) => s.state === 'EVADING')!;
     // Arrival is judged after a step of 0.2 px/ms × the frame: allow a slow frame's overshoot.
     expect(Math.hypot(evade.x - 600, evade.y - 337.5)).toBeLessThan(25);
-    const back = moving.slice(moving.indexOf(evade) + 1).find((s: any) => s.state === 'PATROLLING');
+    const back = moving.slice(moving.indexOf(evade) + 1).find((s) => s.state === 'PATROLLING')!;
     expect(Math.hypot(back.x - 1012.5, back.y - patrol.y)).toBeLessThan(25);
     expect(back.loops).toBe(0);
 
     // Two passes of the fresh ellipse (sped up the same way) before the next charge.
-    await page.evaluate(() => ((window as any).__arena.boss.movementAi.speed = 0.02));
+    await page.evaluate(() => (window.__arena!.boss!.movementAi!.speed = 0.02));
     // A charge starts from the patrol; an ATTACKING after FIRING only resumes one.
-    const charges = (all: any[]) => all.filter((s: any, i: number) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING');
+    const charges = (all: StateChange[]) => all.filter((s, i) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING');
     await page.waitForFunction(
       () => {
-        const all = (window as any).__arena.record.states;
+        const all = window.__arena!.record.states;
         // Passes go by frames and shots by the clock: at a high frame rate the second charge can come before the fourth shot.
-        const shots = all.filter((s: any) => s.state === 'FIRING').length;
-        return shots >= 4 && all.filter((s: any, i: number) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING').length >= 2;
+        const shots = all.filter((s) => s.state === 'FIRING').length;
+        return shots >= 4 && all.filter((s, i) => s.state === 'ATTACKING' && all[i - 1]?.state === 'PATROLLING').length >= 2;
       },
       undefined,
       { timeout: 40_000 },
@@ -84,10 +99,10 @@ describe('boss flight', () => {
     expect(charges(again.states)[1].previousLoops).toBeGreaterThanOrEqual(2);
 
     // The fire timer keeps its two-second pace from the patrol's start, through the charge and the return.
-    const shots = again.states.filter((s: any) => s.state === 'FIRING').map((s: any) => s.time - patrol.time);
+    const shots = again.states.filter((s) => s.state === 'FIRING').map((s) => s.time - patrol.time);
     expect(shots.length).toBeGreaterThanOrEqual(4);
     // Timers fire on frame boundaries: allow a frame of a slow machine.
-    shots.forEach((t: number, i: number) => expect(Math.abs(t - 2000 * (i + 1))).toBeLessThan(slack(again)));
+    shots.forEach((t, i) => expect(Math.abs(t - 2000 * (i + 1))).toBeLessThan(slack(again)));
   });
 });
 
@@ -97,28 +112,30 @@ describe('boss weapons', () => {
     await waitForState('FIRING');
     // Put the ship in the beam's way.
     const fired = await page.evaluate(() => {
-      const scene = (window as any).__arena;
-      const beam = scene.children.list.find((c: any) => c.name === 'Laser' && c.active);
+      const scene = window.__arena!;
+      const beam = scene.children.list.find((c) => c.name === 'Laser' && c.active) as LaserBeam;
+      const boss = scene.boss!;
       scene.player.setPosition(300, beam.y);
-      return { x: beam.x, y: beam.y, boss: { x: scene.boss.x, y: scene.boss.y, width: scene.boss.frame.width } };
+      return { x: beam.x, y: beam.y, boss: { x: boss.x, y: boss.y, width: boss.frame.width } };
     });
     expect(fired.x).toBeCloseTo(fired.boss.x - fired.boss.width * 1.2 + 20, 5);
     expect(fired.y).toBeCloseTo(fired.boss.y + 20, 5);
     await waitForState('PATROLLING', 2);
     // The beam takes its body when its growth ends, about when the boss moves on.
-    await page.waitForFunction(() => (window as any).__arena.children.list.find((c: any) => c.name === 'Laser')?.physicsContainer, undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => (window.__arena!.children.list.find((c) => c.name === 'Laser') as LaserBeam | undefined)?.physicsContainer, undefined, { timeout: 5_000 });
     const flying = await page.evaluate(() => {
-      const scene = (window as any).__arena;
-      const beam = scene.children.list.find((c: any) => c.name === 'Laser');
+      const scene = window.__arena!;
+      const beam = scene.children.list.find((c) => c.name === 'Laser') as LaserBeam;
+      const body = beam.body as Body | null;
       // The engine's bounds stretch by the velocity: measure the outline itself.
       const span = (values: number[]) => Math.max(...values) - Math.min(...values);
       // From the front piece's left edge to the end piece's right edge (the glow is gone by now).
       const width = beam.endFrame.getBounds().right - beam.frontFrame.getBounds().left;
-      return { width, glow: beam.glowFrame.visible, hasBody: !!beam.body, bodyWidth: span(beam.body.vertices.map((v: any) => v.x)), bodyHeight: span(beam.body.vertices.map((v: any) => v.y)), vx: beam.body?.velocity.x, y: beam.y };
+      return { width, glow: beam.glowFrame.visible, hasBody: !!body, bodyWidth: span(body!.vertices!.map((v) => v.x)), bodyHeight: span(body!.vertices!.map((v) => v.y)), vx: body?.velocity.x, y: beam.y };
     });
     const laser = await record();
     const { states } = laser;
-    const firing = states.find((s: any) => s.state === 'FIRING');
+    const firing = states.find((s) => s.state === 'FIRING')!;
     const resumed = states[states.indexOf(firing) + 1];
     expect(resumed.time - firing.time).toBeGreaterThan(400);
     expect(resumed.time - firing.time).toBeLessThan(400 + slack(laser));
@@ -128,9 +145,9 @@ describe('boss weapons', () => {
     expect([flying.bodyWidth, flying.bodyHeight]).toEqual([200, 16]);
     expect(flying.vx).toBeCloseTo(-3, 5);
     expect(flying.y).toBeCloseTo(fired.y, 5);
-    await page.waitForFunction(() => (window as any).__arena.player.health < 5, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__arena!.player.health < 5, undefined, { timeout: 10_000 });
     const hit = await page.evaluate(() => {
-      const beam = (window as any).__arena.children.list.find((c: any) => c.name === 'Laser');
+      const beam = window.__arena!.children.list.find((c) => c.name === 'Laser') as LaserBeam;
       return { shown: beam.hitFrame?.visible, depth: beam.hitFrame?.depth, y: beam.hitFrame?.y, beamY: beam.y, glow: beam.glowFrame.visible };
     });
     expect(hit).toMatchObject({ shown: true, depth: 1000, glow: false });
@@ -140,15 +157,15 @@ describe('boss weapons', () => {
   it('a laser entry of maxLength 60 fires 64-px beams of the two end pieces alone, which still fly', async () => {
     await arena(1);
     await page.evaluate(() => {
-      const scene = (window as any).__arena;
+      const scene = window.__arena!;
       const api = window.__skyvane!.api;
       const entry = { type: 'laserBeam', damage: 1, speed: -3, maxLength: 60, soundFxKey: 'laser-beam' };
-      (window as any).__short = api.WeaponFactory.getInstance().createWeapon(scene, entry);
-      (window as any).__short.fire({ x: 900, y: 600 });
+      window.__short = api.WeaponFactory.getInstance().createWeapon(scene, entry) as LaserBeamWeapon;
+      window.__short.fire({ x: 900, y: 600 });
     });
-    await page.waitForFunction(() => (window as any).__short.lasers.getChildren()[0].physicsContainer, undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => (window.__short!.lasers.getChildren()[0] as LaserBeam).physicsContainer, undefined, { timeout: 5_000 });
     const beam = await page.evaluate(async () => {
-      const laser = (window as any).__short.lasers.getChildren()[0];
+      const laser = window.__short!.lasers.getChildren()[0] as LaserBeam;
       const x0 = laser.x;
       // Flying: waits on the game's frames, not on the clock.
       await window.__skyvane!.api.waitUntil(() => laser.x < x0, 10_000);
@@ -164,18 +181,18 @@ describe('boss weapons', () => {
 
   it('level 16: the boss launches missiles at speed 0.5 that turn toward the ship', async () => {
     await arena(16);
-    await page.waitForFunction(() => (window as any).__arena.player.enteringAnimationComplete, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__arena!.player.enteringAnimationComplete, undefined, { timeout: 10_000 });
     // Far below the boss's path, so the turn shows.
     const shots = await page.evaluate(() => {
-      const scene = (window as any).__arena;
+      const scene = window.__arena!;
       scene.player.setPosition(150, 600);
-      return scene.record.states.filter((s: any) => s.state === 'FIRING').length;
+      return scene.record.states.filter((s) => s.state === 'FIRING').length;
     });
     await waitForState('FIRING', shots + 1);
     const launch = await page.evaluate(() => {
       // The one still in its launch drop is the shot just fired.
-      const missile = (window as any).__arena.boss.weapon.missiles.getChildren().find((m: any) => m.active && !m.seek);
-      (window as any).__missile = missile;
+      const missile = ((window.__arena!.boss!.weapon as MissileWeapon).missiles.getChildren() as Missile[]).find((m) => m.active && !m.seek)!;
+      window.__missile = missile;
       return { y: missile.y, speed: missile.speed, targetType: missile.targetType };
     });
     expect(launch).toMatchObject({ speed: 0.5, targetType: 'Player' });
@@ -185,7 +202,7 @@ describe('boss weapons', () => {
       const frame = await page.evaluate(() => window.__skyvane!.game.loop.frame);
       await page.waitForFunction((f) => window.__skyvane!.game.loop.frame >= f + 12, frame, { timeout: 20_000 });
       const sample = await page.evaluate(() => {
-        const missile = (window as any).__missile;
+        const missile = window.__missile!;
         // Flying left reads as 180° or −180°: count angles from 0 to 360.
         return { angle: (missile.angle + 360) % 360, y: missile.y, seek: missile.seek && missile.active };
       });
@@ -205,54 +222,53 @@ describe('boss health and death', () => {
     await arena(1);
     await waitForState('PATROLLING');
     const stage = await page.evaluate(() => {
-      const scene = (window as any).__arena;
-      const boss = scene.boss;
+      const scene = window.__arena!;
+      const boss = scene.boss!;
       boss.health = boss.initialHealth = 50;
       boss.shipHit(17); // 33 of 50 is exactly 66 %: no stage
-      const atBoundary = { smoke66: boss.smoke66, parts: scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').length };
+      const atBoundary = { smoke66: boss.smoke66, parts: scene.children.list.filter((c) => c.active && c.getData?.('type') === 'ship_part').length };
       boss.shipHit(1);
-      const parts = scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').map((c: any) => c.frame.name);
+      const parts = scene.children.list.filter((c) => c.active && c.getData?.('type') === 'ship_part').map((c) => (c as Image).frame.name);
       return { atBoundary, smoke66: boss.smoke66, smoke33: boss.smoke33, parts, tinted: boss.isTinted, shaking: scene.cameras.main.shakeEffect.isRunning, fires: boss.fireSmokeComponent.instances };
     });
     expect(stage.atBoundary).toEqual({ smoke66: false, parts: 0 });
     expect(stage).toMatchObject({ smoke66: true, smoke33: false, tinted: true, shaking: true, fires: 1 });
     expect(stage.parts.sort()).toEqual(['enemy-boss_detail2', 'enemy-boss_detail3', 'enemy-boss_pole1', 'enemy-boss_pole2']);
     // The stage's shake over (300 ms), on the game's own frames.
-    await page.waitForFunction(() => !(window as any).__arena.cameras.main.shakeEffect.isRunning, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => !window.__arena!.cameras.main.shakeEffect.isRunning, undefined, { timeout: 10_000 });
     const killed = await page.evaluate(() => {
-      const scene = (window as any).__arena;
-      const boss = scene.boss;
+      const scene = window.__arena!;
+      const boss = scene.boss!;
       const before = scene.record.sounds.length;
       boss.shipHit(40);
-      scene.killedAt = scene.clock;
       return {
+        killedAt: scene.clock,
         state: boss.stateMacine.stateName,
-        category: boss.body.collisionFilter.category,
+        category: (boss.body as Body).collisionFilter.category,
         smoke33: boss.smoke33,
         fires: boss.fireSmokeComponent.instances,
-        sounds: scene.record.sounds.slice(before).map((s: any) => s.key),
-        reported: scene.record.events.filter((e: any) => e.name === 'boss-health-changed').map((e: any) => e.value),
+        sounds: scene.record.sounds.slice(before).map((s) => s.key),
+        reported: scene.record.events.filter((e) => e.name === 'boss-health-changed').map((e) => e.value),
       };
     });
     expect(killed).toMatchObject({ state: 'DEAD', category: 0, smoke33: true, fires: 2 });
     expect(killed.sounds).not.toContain('hit-sound');
     expect(killed.reported.slice(-3)).toEqual([33, 32, -8]);
-    await page.waitForFunction(() => (window as any).__arena.record.events.some((e: any) => e.name === 'boss-death'), undefined, { timeout: 15_000 });
-    const death = await page.evaluate(() => {
-      const scene = (window as any).__arena;
-      const t0 = scene.killedAt;
-      const parts = scene.children.list.filter((c: any) => c.active && c.getData?.('type') === 'ship_part').map((c: any) => c.frame.name);
+    await page.waitForFunction(() => window.__arena!.record.events.some((e) => e.name === 'boss-death'), undefined, { timeout: 15_000 });
+    const death = await page.evaluate((t0) => {
+      const scene = window.__arena!;
+      const parts = scene.children.list.filter((c) => c.active && c.getData?.('type') === 'ship_part').map((c) => (c as Image).frame.name);
       return {
-        blasts: scene.record.sounds.filter((s: any) => s.key === 'explosion-sound').map((s: any): number => Math.round(s.time - t0)),
-        death: scene.record.events.find((e: any) => e.name === 'boss-death').time - t0,
-        active: scene.boss.active,
-        pirateParts: parts.filter((n: string) => n.startsWith('pirate-boss')).length,
+        blasts: scene.record.sounds.filter((s) => s.key === 'explosion-sound').map((s) => Math.round(s.time - t0)),
+        death: scene.record.events.find((e) => e.name === 'boss-death')!.time - t0,
+        active: scene.boss!.active,
+        pirateParts: parts.filter((n) => n.startsWith('pirate-boss')).length,
         maxDelta: scene.record.maxDelta,
       };
-    });
+    }, killed.killedAt);
     // Four blasts a second apart, then the final burst with its own explosion.
     expect(death.blasts).toHaveLength(5);
-    death.blasts.slice(0, 4).forEach((t: number, i: number) => expect(Math.abs(t - 1000 * (i + 1))).toBeLessThan(slack(death)));
+    death.blasts.slice(0, 4).forEach((t, i) => expect(Math.abs(t - 1000 * (i + 1))).toBeLessThan(slack(death)));
     // Two timers in a row: up to a frame each.
     expect(Math.abs(death.death - 7000)).toBeLessThan(2 * slack(death));
     expect(Math.abs(death.blasts[4] - death.death)).toBeLessThan(5);
@@ -270,7 +286,7 @@ describe('the boss, frame by frame', () => {
       const api = hook.api;
       const sc = await api.startEnemyPlayfield(hook.game, { levelId, target: { x: 150, y: 340 } });
       // The stand-in target is all a boss reads of the ship: its position.
-      const boss = api.spawnBoss(sc, sc.target as unknown as Parameters<typeof api.spawnBoss>[1], levelId);
+      const boss = api.spawnBoss(sc, sc.target, levelId);
       const log: { name: string; time: number; value?: unknown }[] = [];
       const note = (name: string) => (value?: unknown) => log.push({ name, time: sc.now, value });
       const onState = (owner: unknown) => owner === boss && log.push({ name: boss.stateMacine.stateName, time: sc.now });
@@ -291,14 +307,14 @@ describe('the boss, frame by frame', () => {
         sounds.playSound = play;
       });
       const named = (name: string) => log.filter((e) => e.name === name);
-      (window as any).__cb = { api, sc, boss, log, named };
+      window.__cb = { api, sc, boss, log, named };
     }, levelId);
   }
 
   it('a boss hit through both stages and killed while it is still entering never fires, and its death gives no experience', async () => {
     await clockedBoss(1);
     const seen = await page.evaluate(() => {
-      const { sc, boss, named } = (window as any).__cb;
+      const { sc, boss, named } = window.__cb!;
       sc.advance(100);
       const entering = boss.stateMacine.stateName;
       const full = boss.initialHealth;
@@ -308,7 +324,7 @@ describe('the boss, frame by frame', () => {
       boss.shipHit(full);
       let bullets = 0;
       sc.advance(8000, () => {
-        bullets = Math.max(bullets, boss.weapon.bullets.countActive());
+        bullets = Math.max(bullets, (boss.weapon as BulletWeapon).bullets.countActive());
         return false;
       });
       return { entering, stages, state: boss.stateMacine.stateName, firing: named('FIRING').length, bullets, shots: named('sound enemy-bullet-sound').length, xp: named('xp-gained').length, deaths: named('boss-death').length };
@@ -319,7 +335,7 @@ describe('the boss, frame by frame', () => {
   it('the wreck holds still until 5000 ms after the killing hit, then jitters 3 px a frame until its final burst at 7000 ms', async () => {
     await clockedBoss(1);
     const seen = await page.evaluate(() => {
-      const { sc, boss, named } = (window as any).__cb;
+      const { sc, boss, named } = window.__cb!;
       sc.advance(10_000, () => boss.stateMacine.stateName === 'PATROLLING');
       sc.advance(100);
       boss.shipHit(boss.initialHealth);
@@ -353,25 +369,25 @@ describe('the boss, frame by frame', () => {
   ])('level %i: the %s bursts at its end into a full-size blast and %i parts of its own', async (levelId, name, count) => {
     await clockedBoss(levelId);
     const seen = await page.evaluate(() => {
-      const { sc, boss, named } = (window as any).__cb;
+      const { sc, boss, named } = window.__cb!;
       boss.shipHit(boss.initialHealth);
       // The killing hit's stage throws off the minor parts: the burst's are the ones new at the end.
       const minor = new Set(sc.activeParts());
       sc.advance(8000, () => named('boss-death').length > 0);
       const centre = boss.getCenter();
-      const burst = sc.activeParts().filter((p: any) => !minor.has(p));
-      const blasts = sc.children.list.filter((c: any) => c.texture?.key === 'explosions' && c.active && c.scaleX === 1);
+      const burst = sc.activeParts().filter((p) => !minor.has(p));
+      const blasts = sc.children.list.filter((c): c is Sprite => (c as Sprite).texture?.key === 'explosions' && c.active && (c as Sprite).scaleX === 1);
       return {
         minor: minor.size,
-        frames: burst.map((p: any) => p.frame.name),
-        near: burst.every((p: any) => Math.hypot(p.x - centre.x, p.y - centre.y) < 5),
-        blastAtCentre: blasts.some((b: any) => Math.hypot(b.x - centre.x, b.y - centre.y) < 1),
+        frames: burst.map((p) => p.frame.name),
+        near: burst.every((p) => Math.hypot(p.x - centre.x!, p.y - centre.y!) < 5),
+        blastAtCentre: blasts.some((b) => Math.hypot(b.x - centre.x!, b.y - centre.y!) < 1),
       };
     });
     expect(seen.minor).toBe(4);
     expect(seen.frames).toHaveLength(count);
     expect(new Set(seen.frames).size).toBe(count);
-    expect(seen.frames.every((frame: string) => frame.startsWith(name))).toBe(true);
+    expect(seen.frames.every((frame) => frame.startsWith(name))).toBe(true);
     expect(seen.near).toBe(true);
     expect(seen.blastAtCentre).toBe(true);
   });
@@ -379,13 +395,13 @@ describe('the boss, frame by frame', () => {
   it('the 33 % stage burns after the 66 % one: a second shake, four more parts and a second trio of flames, smoke and puffs on the boss', async () => {
     await clockedBoss(1);
     const seen = await page.evaluate(() => {
-      const { sc, boss } = (window as any).__cb;
+      const { sc, boss } = window.__cb!;
       sc.advance(10_000, () => boss.stateMacine.stateName === 'PATROLLING');
       boss.health = boss.initialHealth = 100;
-      const minorParts = () => sc.activeParts().filter((p: any) => p.texture.key === 'bosses-parts').length;
+      const minorParts = () => sc.activeParts().filter((p) => p.texture.key === 'bosses-parts').length;
       const trio = (from: number) =>
-        boss.fireSmokeComponent.emitters.slice(from, from + 3).map((e: any) => ({
-          frame: e.frames.map((f: any) => (typeof f === 'string' ? f : f.name)),
+        boss.fireSmokeComponent.emitters.slice(from, from + 3).map((e) => ({
+          frame: e.frames.map((f: Phaser.Textures.Frame | string) => (typeof f === 'string' ? f : f.name)),
           speed: e.ops.speedX.propertyValue,
           angle: e.ops.angle.propertyValue,
           scale: e.ops.scaleX.propertyValue,
@@ -424,14 +440,17 @@ describe('the boss, frame by frame', () => {
   it('level 17\'s boss, naming no weapon, fires its fallback gun: one "bullet_small_green" at speed 2 with the enemy shot\'s sound', async () => {
     await clockedBoss(17);
     const seen = await page.evaluate(() => {
-      const { sc, boss, named } = (window as any).__cb;
+      const { sc, boss, named } = window.__cb!;
       sc.advance(10_000, () => named('FIRING').length > 0);
-      const bullets = boss.weapon.bullets.getChildren().filter((b: any) => b.active);
+      const bullets = ((boss.weapon as BulletWeapon).bullets.getChildren() as Bullet[]).filter((b) => b.active);
       const aim = Math.atan2(sc.target.y - boss.y, sc.target.x - boss.x);
       return {
-        type: boss.weapon.type,
-        pool: boss.weapon.bullets.getLength(),
-        shots: bullets.map((b: any) => ({ frame: b.frame.name, speed: Math.hypot(b.body.velocity.x, b.body.velocity.y), off: Math.atan2(b.body.velocity.y, b.body.velocity.x) - aim, from: Math.hypot(b.x - boss.x, b.y - boss.y) })),
+        type: boss.weapon!.type,
+        pool: (boss.weapon as BulletWeapon).bullets.getLength(),
+        shots: bullets.map((b) => {
+          const v = (b.body as Body).velocity;
+          return { frame: b.frame.name, speed: Math.hypot(v.x, v.y), off: Math.atan2(v.y, v.x) - aim, from: Math.hypot(b.x - boss.x, b.y - boss.y) };
+        }),
         sounds: named('sound enemy-bullet-sound').length,
       };
     });
@@ -447,11 +466,11 @@ describe('the boss, frame by frame', () => {
   it('a laser beam taken again from its pool is placed at its new origin and grows there before it flies', async () => {
     await clockedBoss(1);
     const seen = await page.evaluate(() => {
-      const { api, sc } = (window as any).__cb;
-      const entry = sc.cache.json.get(api.GameConstants.GAME).weapons.laserBeam;
-      const weapon = api.WeaponFactory.getInstance().createWeapon(sc, entry);
-      const inWorld = (beam: any) => !!beam.body && sc.matter.world.localWorld.bodies.includes(beam.body);
-      const look = (beam: any) => ({
+      const { api, sc } = window.__cb!;
+      const entry = (sc.cache.json.get(api.GameConstants.GAME) as GameConfig).weapons.laserBeam;
+      const weapon = api.WeaponFactory.getInstance().createWeapon(sc, entry) as LaserBeamWeapon;
+      const inWorld = (beam: LaserBeam) => api.inWorld(sc, beam);
+      const look = (beam: LaserBeam) => ({
         x: beam.x,
         y: beam.y,
         middle: Math.round(beam.middleFrame.visible ? beam.middleFrame.displayWidth : 0),
@@ -460,7 +479,7 @@ describe('the boss, frame by frame', () => {
         active: beam.active,
       });
       weapon.fire({ x: 900, y: 200 });
-      const beam = weapon.lasers.getChildren()[0];
+      const beam = weapon.lasers.getChildren()[0] as LaserBeam;
       sc.advance(6000, () => !beam.active);
       const gone = look(beam);
       weapon.fire({ x: 1000, y: 500 });

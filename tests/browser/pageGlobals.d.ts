@@ -2,6 +2,10 @@
 import type * as Phaser from 'phaser';
 import type EventEmitter from 'eventemitter3';
 import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
+import type { Boss } from '../../src/combat/boss/Boss';
+import type { ShipPart } from '../../src/combat/enemies/ShipPart';
+import type { LaserBeamWeapon } from '../../src/combat/weapons/LaserBeamWeapon';
+import type { Missile } from '../../src/combat/weapons/Missile';
 
 type Api = SkyvaneTestApi;
 
@@ -49,5 +53,28 @@ declare global {
       blasts: () => Phaser.GameObjects.Sprite[];
       missiles: () => InstanceType<Api['MissileWeapon']>;
     };
+    /** What the enemy tests keep at hand: the playfield, the events and sounds seen, and the parts in play by frame prefix. */
+    __en?: {
+      api: Api;
+      game: Phaser.Game;
+      bus: EventEmitter;
+      events: [string, unknown][];
+      sounds: string[];
+      scene: () => ReturnType<Api['enemyPlayfield']>;
+      named: (name: string) => unknown[];
+      parts: (prefix: string) => ShipPart[];
+    };
+    /** A lone boss on the clocked enemy playfield, with a log of its states, events and sounds on the playfield's clock. */
+    __cb?: {
+      api: Api;
+      sc: Awaited<ReturnType<Api['startEnemyPlayfield']>>;
+      boss: Boss;
+      log: { name: string; time: number; value?: unknown }[];
+      named: (name: string) => { name: string; time: number; value?: unknown }[];
+    };
+    /** A laser weapon a boss test built by hand. */
+    __short?: LaserBeamWeapon;
+    /** The boss missile a test follows. */
+    __missile?: Missile;
   }
 }
