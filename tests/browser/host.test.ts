@@ -143,3 +143,48 @@ describe('a host pause in the frame the level ends', () => {
   });
 });
 
+
+// The moment of the host's pause: inside the level's start, or once the level is loading its files.
+const STARTING_MOMENTS: [string, 'start' | 'loading'][] = [
+  ['as the level starts', 'start'],
+  ['while the level loads', 'loading'],
+];
+
+describe('a host pause while a screen is still starting', () => {
+  it.each(STARTING_MOMENTS)('%s holds the level and its HUD, muted, until the host resumes', async (_, moment) => {
+    const game = await openGame('gamepix');
+    const seen = await game.page.evaluate(async (m) => {
+      const { api, game: g } = window.__skyvane!;
+      await api.prepareScreens(g);
+      const cloud = g.scene.getScene('CloudScene')!;
+      // As an ad opening when the player presses a level point: the level is not running yet.
+      const pausedAt = new Promise<string>((resolve) =>
+        cloud.events.once(api.Phaser.Scenes.Events.START, () => {
+          const pause = () => {
+            const status = cloud.sys.settings.status;
+            resolve(status === api.Phaser.Scenes.START ? 'start' : status === api.Phaser.Scenes.LOADING ? 'loading' : String(status));
+            void api.runHostSequence(g, ['pause']);
+          };
+          if (m === 'start') pause();
+          else queueMicrotask(pause);
+        }),
+      );
+      await api.startLevel(g, 1, { director: false });
+      await api.waitUntil(() => api.hudScene(g).sys.settings.status >= api.Phaser.Scenes.RUNNING, 30_000);
+      const held = { status: await pausedAt, scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
+      await api.runHostSequence(g, ['resume']);
+      const after = { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
+      // Once the host has resumed, a level started anew runs at once.
+      await api.startLevel(g, 1, { director: false });
+      return { held, after, again: await api.sceneActivity(g) };
+    }, moment);
+    expect(seen.held.status).toBe(moment);
+    expect(seen.held.muted).toBe(true);
+    expect(seen.held.scenes).toMatchObject({ CloudScene: { status: 'paused', ticking: false }, ui: { status: 'paused', ticking: false } });
+    expect(seen.after.muted).toBe(false);
+    expect(seen.after.scenes).toMatchObject({ CloudScene: { status: 'running', ticking: true }, ui: { status: 'running', ticking: true } });
+    expect(seen.again).toMatchObject({ CloudScene: { status: 'running', ticking: true } });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
