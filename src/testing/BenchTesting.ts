@@ -2,6 +2,7 @@ import * as Phaser from 'phaser';
 import { EventBus } from '../foundation/EventBus';
 import { Boss } from '../combat/boss/Boss';
 import { SVSoundManager } from '../foundation/SVSoundManager';
+import { worldBodies } from './Internals';
 
 /** What the frame timer leaves out of a step: the scripted pilot's own work inside it. */
 export interface ExcludedWork {
@@ -125,8 +126,7 @@ export function countResidue(game: Phaser.Game) {
     const sys = scene.sys;
     const events = sys.events;
     const listeners = events.eventNames().reduce((n, name) => n + events.listenerCount(name), 0);
-    const world = (scene as Phaser.Scene & { matter?: Phaser.Physics.Matter.MatterPhysics }).matter?.world;
-    const bodies = world?.localWorld ? (world.localWorld as unknown as { bodies: unknown[] }).bodies.length : 0;
+    const bodies = worldBodies(scene).length;
     scenes[sys.settings.key] = {
       listeners,
       objects: sys.displayList?.length ?? 0,
@@ -243,8 +243,7 @@ export function countMoment(game: Phaser.Game): BaselineCounts & { particles: nu
   let texts = 0;
   let particles = 0;
   for (const scene of game.scene.getScenes(true)) {
-    const world = (scene as Phaser.Scene & { matter?: Phaser.Physics.Matter.MatterPhysics }).matter?.world;
-    if (world?.localWorld) bodies += (world.localWorld as unknown as { bodies: unknown[] }).bodies.length;
+    bodies += worldBodies(scene).length;
     for (const child of scene.sys.displayList.list) {
       if (!child.active && !(child as unknown as { visible?: boolean }).visible) continue;
       if (child instanceof Phaser.GameObjects.TileSprite) layers++;

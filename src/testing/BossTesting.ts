@@ -20,6 +20,7 @@ import type { ShipTarget } from '../combat/enemies/EnemyShip';
 import type { PlayerShip } from '../combat/player/PlayerShip';
 import '../combat/player/PlayerShip';
 import { Pilot, type PilotOptions } from './Pilot';
+import { worldBodies } from './Internals';
 import { loadAtlas, loadJson } from '../foundation/AssetPaths';
 import { Playfield } from '../combat/Playfield';
 
@@ -213,10 +214,9 @@ export function bossArena(game: Phaser.Game): BossArenaScene {
 
 /** Matter and scene objects a scene holds, by kind: what a test checks is released at shutdown. */
 export function sceneCensus(scene: Phaser.Scene): { bodies: number; children: number; timers: number; busListeners: number } {
-  const world = scene.matter?.world?.localWorld as unknown as { bodies: unknown[] } | undefined;
   const timers = (scene.time as unknown as { _active: unknown[] })._active?.length ?? 0;
   const busListeners = EventBus.eventNames().reduce((sum, name) => sum + EventBus.listenerCount(name), 0);
-  return { bodies: world?.bodies.length ?? 0, children: scene.children?.length ?? 0, timers, busListeners };
+  return { bodies: worldBodies(scene).length, children: scene.children?.length ?? 0, timers, busListeners };
 }
 
 /** Every listener on the bus, by event name: a test compares these before a run and after its shutdown. */

@@ -4,11 +4,13 @@ import type * as Phaser from 'phaser';
 import type { KeyedPool, PoolMember } from '../combat/KeyedPool';
 
 /**
- * The bodies in a scene's Matter world. The framework types its world as the engine's `World`
- * module, whose instances carry no fields; at run time it is a composite with its bodies.
+ * The bodies in a scene's Matter world; none in a scene that runs no physics. The framework types
+ * its world as the engine's `World` module, whose instances carry no fields; at run time it is a
+ * composite with its bodies.
  */
 export function worldBodies(scene: Phaser.Scene): readonly MatterJS.BodyType[] {
-  return (scene.matter.world.localWorld as unknown as MatterJS.CompositeType).bodies;
+  const world = scene.matter?.world?.localWorld as unknown as MatterJS.CompositeType | undefined;
+  return world?.bodies ?? [];
 }
 
 /** Whether a game object has a body and that body takes part in the scene's physics right now. */

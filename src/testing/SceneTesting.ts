@@ -4,6 +4,7 @@ import { EventBus } from '../foundation/EventBus';
 import { EventNames } from '../foundation/EventNames';
 import { SceneHelper } from '../foundation/SceneHelper';
 import { SceneUtils } from '../foundation/SceneUtils';
+import { inWorld as isInWorld } from './Internals';
 
 export { SceneHelper } from '../foundation/SceneHelper';
 export { SceneUtils } from '../foundation/SceneUtils';
@@ -83,7 +84,7 @@ export class FoundationTestScene extends BaseScene {
 
   disableBodyProbe(deactivate: boolean, hide: boolean) {
     const image = this.matter.add.image(300, 300, '__WHITE');
-    const inWorld = () => (this.matter.world.localWorld as unknown as { bodies: unknown[] }).bodies.includes(image.body);
+    const inWorld = () => isInWorld(this, image);
     SceneUtils.disableBody(image as never, deactivate, hide);
     const afterDisable = { active: image.active, visible: image.visible, inWorld: inWorld() };
     SceneUtils.enableBody(image as never, 50, 60);
