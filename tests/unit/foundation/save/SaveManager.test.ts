@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { freshSaveGame } from '../../../../src/foundation/save/FreshSave';
 import { UNREADABLE_SAVE_KEY } from '../../../../src/foundation/save/SaveKey';
-import { fixture, quietConsole, VARIANTS } from './saveHarness';
+import { fixture, quietSaveTests, VARIANTS } from './saveHarness';
 
-let log: ReturnType<typeof quietConsole>;
-
-beforeEach(() => {
-  log = quietConsole();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  delete (globalThis as { GamePix?: unknown }).GamePix;
-});
+const log = quietSaveTests();
 
 describe.each(VARIANTS)('$name', (variant) => {
   async function loaded(storedText?: string) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GAME_VERSION } from '../../../../src/foundation/GameConstants';
 import type { GameConfig } from '../../../../src/foundation/GameConfig';
 import { freshLevelEntry, freshSaveGame } from '../../../../src/foundation/save/FreshSave';
@@ -9,6 +9,7 @@ import type { SaveGame } from '../../../../src/foundation/save/SaveGame';
 import { SaveManager } from '../../../../src/foundation/save/SaveManager';
 import { mergeSave, parseSaveText } from '../../../../src/foundation/save/SaveMerge';
 import { migrateSave } from '../../../../src/foundation/save/SaveMigration';
+import { repairSave } from '../../../../src/foundation/save/SaveRepair';
 import { UpgradeKey } from '../../../../src/foundation/UpgradeKey';
 import { playerLoadout, type PlayerLoadout } from '../../../../src/combat/player/PlayerLoadout';
 import { UpgradeValues } from '../../../../src/foundation/UpgradeValues';
@@ -18,11 +19,18 @@ import { xpText } from '../../../../src/screens/hud/HudRules';
 import { promoteLevelStatus } from '../../../../src/screens/levelFlow/LevelProgress';
 import { levelPointLook } from '../../../../src/screens/levelSelection/LevelPointRules';
 import { readLevelPoints, type TiledMapData } from '../../../../src/screens/levelSelection/LevelMapPoints';
+import { quietSaveTests } from './saveHarness';
 import { experienceText, isPromotionDue, promotionCost, readStanding } from '../../../../src/screens/promotion/RankRules';
 
 // Stored saves as a hostile world writes them, through the load and every rule that reads the save.
 // SKYVANE_SAVE_SEED replays a reported failure; fast-check prints the seed and path of any it finds.
 const SEED = Number(process.env.SKYVANE_SAVE_SEED ?? 20261229);
+
+// The repair as it is, recording the paths it mends for the property that compares them.
+vi.mock('../../../../src/foundation/save/SaveRepair', async (original) => {
+  const repair = await original<typeof import('../../../../src/foundation/save/SaveRepair')>();
+  return { ...repair, repairSave: vi.fn(repair.repairSave) };
+});
 
 const json = <T>(path: string) => JSON.parse(readFileSync(path, 'utf8')) as T;
 const hangar = json<HangarConfig>('public/assets/json/hangarSceneConfig.json');
@@ -306,17 +314,7 @@ function differences(expected: unknown, actual: unknown, path: string, named: Re
   });
 }
 
-let warn: MockInstance<typeof console.warn>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const log = quietSaveTests();
 
 const victory = fc.record({ level: fc.integer({ min: 1, max: mapPoints.length }), stars: fc.integer({ min: 0, max: 3 }) });
 
@@ -324,13 +322,13 @@ describe('a stored save', () => {
   it('that the game could have written loads exactly as merge and migration leave it, without a warning', async () => {
     await fc.assert(
       fc.asyncProperty(validSave, async (stored) => {
-        warn.mockClear();
+        log.warn.mockClear();
         const text = JSON.stringify(stored);
         const expected = mergeSave(parseSaveText(text));
         migrateSave(expected);
         const manager = await load(text);
         expect(JSON.stringify(manager.getSave())).toBe(JSON.stringify(expected));
-        expect(warn).not.toHaveBeenCalled();
+        expect(log.warn).not.toHaveBeenCalled();
       }),
       { seed: SEED, numRuns: 1500 },
     );
@@ -339,20 +337,27 @@ describe('a stored save', () => {
   it('of any shape loads changed only in the members it names as damaged, into one every rule reads without throwing with every figure in its range, and saves as it loaded', async () => {
     await fc.assert(
       fc.asyncProperty(hostileSave, victory, async (text, won) => {
-        warn.mockClear();
+        log.warn.mockClear();
+        vi.mocked(repairSave).mockClear();
         const manager = await load(text);
         const save = manager.getSave();
         // Only the members the load names as damaged differ from what merge and migration leave.
-        const named = new Set(warn.mock.calls.map(([message]) => /member "([^"]*)"/.exec(String(message))?.[1]));
+        // A list's warning counts its damaged entries without naming them all: the entries come
+        // from what the repair returned, and its warning must name the list.
+        const warnings = log.warn.mock.calls.map(([message]) => String(message));
+        const repaired = vi.mocked(repairSave).mock.results.flatMap((result) => result.value as string[]);
+        const warned = new Set(warnings.map((message) => /member "([^"]*)"/.exec(message)?.[1]));
+        expect(repaired.filter((path) => !warned.has(path.split('[')[0]))).toEqual([]);
+        const named = new Set([...warnings.filter((message) => !/damaged entr(y|ies);/.test(message)).map((message) => /member "([^"]*)"/.exec(message)?.[1]), ...repaired]);
         const kept = mergeSave(parseSaveText(text));
         migrateSave(kept);
         expect(differences(kept, save, '', named)).toEqual([]);
         // What the load keeps, the next run loads again unchanged and without a warning.
         await manager.saveGame();
-        warn.mockClear();
+        log.warn.mockClear();
         const again = await load(manager.written!);
         expect(JSON.stringify(again.getSave())).toBe(manager.written);
-        expect(warn).not.toHaveBeenCalled();
+        expect(log.warn).not.toHaveBeenCalled();
         expect(readEverything(save, won)).toEqual([]);
         await manager.saveGame();
         expect(() => JSON.parse(manager.written!)).not.toThrow();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { freshSaveGame } from '../../../../src/foundation/save/FreshSave';
 import type { SaveGame } from '../../../../src/foundation/save/SaveGame';
 import { mergeSave, parseSaveText } from '../../../../src/foundation/save/SaveMerge';
@@ -7,17 +7,9 @@ import { migrateSave } from '../../../../src/foundation/save/SaveMigration';
 import { HIGHEST_UPGRADE_LEVELS, repairSave, SAVE_RULES } from '../../../../src/foundation/save/SaveRepair';
 import { UpgradeKey } from '../../../../src/foundation/UpgradeKey';
 import type { HangarConfig } from '../../../../src/screens/HangarConfig';
-import { fixture, quietConsole } from './saveHarness';
+import { fixture, quietSaveTests } from './saveHarness';
 
-let log: ReturnType<typeof quietConsole>;
-
-beforeEach(() => {
-  log = quietConsole();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const log = quietSaveTests();
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { SaveManager } from '../../../../src/foundation/save/SaveManager';
 import { SAVE_KEY } from '../../../../src/foundation/save/SaveKey';
 import { BrowserStorageSaveManager } from '../../../../src/platform/storage/BrowserStorageSaveManager';
@@ -128,4 +128,21 @@ export function quietConsole() {
     warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
     error: vi.spyOn(console, 'error').mockImplementation(() => {}),
   };
+}
+
+/**
+ * For every test of the file: a silenced console whose calls it records (the returned record's
+ * members are that test's spies), and afterwards the stubbed globals, spies and GamePix stand-in gone.
+ */
+export function quietSaveTests(): ReturnType<typeof quietConsole> {
+  const log = {} as ReturnType<typeof quietConsole>;
+  beforeEach(() => {
+    Object.assign(log, quietConsole());
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    delete (globalThis as { GamePix?: unknown }).GamePix;
+  });
+  return log;
 }

@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshSaveGame } from '../../../../src/foundation/save/FreshSave';
 import { SAVE_KEY, UNREADABLE_SAVE_KEY } from '../../../../src/foundation/save/SaveKey';
 import { BrowserStorageSaveManager } from '../../../../src/platform/storage/BrowserStorageSaveManager';
 import { GamePixSaveManager } from '../../../../src/platform/storage/GamePixSaveManager';
 import { PreferencesSaveManager } from '../../../../src/platform/storage/PreferencesSaveManager';
 import { installGamePixStandIn } from '../../../../src/platform/sdk/GamePixStandIn';
-import { fixture, MemoryStorage, quietConsole } from '../../foundation/save/saveHarness';
+import { fixture, MemoryStorage, quietSaveTests } from '../../foundation/save/saveHarness';
 
-let log: ReturnType<typeof quietConsole>;
-
-beforeEach(() => {
-  log = quietConsole();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  delete (globalThis as { GamePix?: unknown }).GamePix;
-});
+const log = quietSaveTests();
 
 describe('BrowserStorageSaveManager', () => {
   it('survives a page whose local storage is denied (sandboxed portal frame)', async () => {
