@@ -9,7 +9,17 @@ import { distance } from './fixedRandom';
 
 /** A straight run whose control points crowd its start, then a tight bend: uneven by parameter. */
 const UNEVEN_BEZIER = [0, 0, 10, 0, 20, 0, 300, 0, 300, 0, 400, 0, 400, 100, 300, 100];
+/** A spline through three points. */
+const THREE_POINTS = [1194, 536, 600, 178, -500, 528];
 const NOWHERE = { x: 0, y: 0 };
+
+/** The two paths a boss flies through fixed points, made from the points and a speed. */
+const CURVES = {
+  BezierMovementAI: (points: readonly number[] | undefined, speed: number) => new BezierMovementAI(points, speed),
+  SplineMovementAI: (points: readonly number[] | undefined, speed: number) => new SplineMovementAI(points, speed),
+};
+const BEZIER_POINTS_ERROR = 'Invalid argument points! points should be a non empty array with at least 8 numbers with length divided by 8';
+const SPLINE_POINTS_ERROR = 'You must provide an array of points to be able to create a path';
 
 /** Arrival as the owner sees it: move, then ask. Returns the move numbers (1-based) that arrived. */
 function arrivals(ai: MovementAI, moves: number): number[] {
@@ -81,22 +91,6 @@ describe('BezierMovementAI', () => {
     expectClose(ai.path.getPoint(1), { x: 300, y: 100 }, 1e-9);
   });
 
-  it.each([
-    { speed: 0.001, moves: 2000, arrived: [999, 1999] },
-    { speed: 0.01, moves: 200, arrived: [99, 199] },
-    { speed: 0.5, moves: 20, arrived: [] },
-  ])('at speed $speed reports arrival on moves $arrived', ({ speed, moves, arrived }) => {
-    expect(arrivals(new BezierMovementAI(UNEVEN_BEZIER, speed), moves)).toEqual(arrived);
-  });
-
-  it('wraps to the start on the move after its arrival', () => {
-    const ai = new BezierMovementAI(UNEVEN_BEZIER, 0.001);
-    positions(ai, 999);
-    expect(ai.curveRelativePosition).toBeGreaterThan(0.998);
-    ai.move();
-    expect(ai.curveRelativePosition).toBe(0);
-  });
-
   it('ignores new legs and evasion', () => {
     const ai = new BezierMovementAI(UNEVEN_BEZIER, 0.01);
     positions(ai, 10);
@@ -104,49 +98,14 @@ describe('BezierMovementAI', () => {
     ai.evade({ x: 100, y: 100 }, { x: 120, y: 100 });
     expect(ai.curveRelativePosition).toBeCloseTo(0.1, 12);
   });
-
-  it('starts a boss at the first point of its path', () => {
-    expect(new BezierMovementAI([1134, 341, 1, 2, 3, 4, 5, 6], 0.001).createStartingPoint()).toEqual({
-      x: 1134,
-      y: 341,
-    });
-  });
-
-  it.each([
-    ['absent', undefined],
-    ['shorter than 8', [1, 2, 3, 4, 5, 6, 7]],
-    ['not a multiple of 8', [...UNEVEN_BEZIER, 1, 2]],
-  ])('rejects a point list that is %s', (_why, points) => {
-    expect(() => new BezierMovementAI(points, 0.01)).toThrow(
-      'Invalid argument points! points should be a non empty array with at least 8 numbers with length divided by 8',
-    );
-  });
 });
 
 describe('SplineMovementAI', () => {
-  const THREE_POINTS = [1194, 536, 600, 178, -500, 528];
-
   it('gives every segment an equal share of t, whatever its length', () => {
     const ai = new SplineMovementAI(THREE_POINTS, 0.01);
     const path = positions(ai, 51);
     expect(path[0]).toEqual({ x: 1194, y: 536 });
     expectClose(path[50], { x: 600, y: 178 }, 1e-9);
-  });
-
-  it.each([
-    { speed: 0.001, moves: 3000, arrived: [] },
-    { speed: 0.003, moves: 1000, arrived: [] },
-    { speed: 0.01, moves: 300, arrived: [99, 199, 299] },
-  ])('at speed $speed reports arrival on moves $arrived', ({ speed, moves, arrived }) => {
-    expect(arrivals(new SplineMovementAI(THREE_POINTS, speed), moves)).toEqual(arrived);
-  });
-
-  it('wraps at 0.997, before the path end', () => {
-    const ai = new SplineMovementAI(THREE_POINTS, 0.001);
-    positions(ai, 996);
-    expect(ai.curveRelativePosition).toBeGreaterThan(0.995);
-    ai.move();
-    expect(ai.curveRelativePosition).toBe(0);
   });
 
   it('holds a single point', () => {
@@ -157,18 +116,47 @@ describe('SplineMovementAI', () => {
       { x: 5, y: 7 },
     ]);
   });
+});
 
-  it('starts a boss at its first point', () => {
-    expect(new SplineMovementAI(THREE_POINTS, 0.001).createStartingPoint()).toEqual({ x: 1194, y: 536 });
+describe('the paths through fixed points (bezier and spline)', () => {
+  it.each([
+    { curve: 'BezierMovementAI', points: UNEVEN_BEZIER, speed: 0.001, moves: 2000, arrived: [999, 1999] },
+    { curve: 'BezierMovementAI', points: UNEVEN_BEZIER, speed: 0.01, moves: 200, arrived: [99, 199] },
+    { curve: 'BezierMovementAI', points: UNEVEN_BEZIER, speed: 0.5, moves: 20, arrived: [] },
+    { curve: 'SplineMovementAI', points: THREE_POINTS, speed: 0.001, moves: 3000, arrived: [] },
+    { curve: 'SplineMovementAI', points: THREE_POINTS, speed: 0.003, moves: 1000, arrived: [] },
+    { curve: 'SplineMovementAI', points: THREE_POINTS, speed: 0.01, moves: 300, arrived: [99, 199, 299] },
+  ] as const)('$curve at speed $speed reports arrival on moves $arrived', ({ curve, points, speed, moves, arrived }) => {
+    expect(arrivals(CURVES[curve](points, speed), moves)).toEqual(arrived);
   });
 
   it.each([
-    ['absent', undefined],
-    ['empty', []],
-  ])('rejects a point list that is %s', (_why, points) => {
-    expect(() => new SplineMovementAI(points, 0.01)).toThrow(
-      'You must provide an array of points to be able to create a path',
-    );
+    // moves at speed 0.001 before the wrap, and how far along the path they leave it
+    { curve: 'BezierMovementAI', points: UNEVEN_BEZIER, moves: 999, past: 0.998, when: 'on the move after its arrival' },
+    { curve: 'SplineMovementAI', points: THREE_POINTS, moves: 996, past: 0.995, when: 'at 0.997, before the path end' },
+  ] as const)('$curve wraps to the start $when', ({ curve, points, moves, past }) => {
+    const ai = CURVES[curve](points, 0.001);
+    positions(ai, moves);
+    expect(ai.curveRelativePosition).toBeGreaterThan(past);
+    ai.move();
+    expect(ai.curveRelativePosition).toBe(0);
+  });
+
+  it.each([
+    { curve: 'BezierMovementAI', points: [1134, 341, 1, 2, 3, 4, 5, 6], start: { x: 1134, y: 341 } },
+    { curve: 'SplineMovementAI', points: THREE_POINTS, start: { x: 1194, y: 536 } },
+  ] as const)('$curve starts a boss at the first point of its path', ({ curve, points, start }) => {
+    expect(CURVES[curve](points, 0.001).createStartingPoint()).toEqual(start);
+  });
+
+  it.each([
+    { curve: 'BezierMovementAI', why: 'absent', points: undefined, error: BEZIER_POINTS_ERROR },
+    { curve: 'BezierMovementAI', why: 'shorter than 8', points: [1, 2, 3, 4, 5, 6, 7], error: BEZIER_POINTS_ERROR },
+    { curve: 'BezierMovementAI', why: 'not a multiple of 8', points: [...UNEVEN_BEZIER, 1, 2], error: BEZIER_POINTS_ERROR },
+    { curve: 'SplineMovementAI', why: 'absent', points: undefined, error: SPLINE_POINTS_ERROR },
+    { curve: 'SplineMovementAI', why: 'empty', points: [], error: SPLINE_POINTS_ERROR },
+  ] as const)('$curve rejects a point list that is $why', ({ curve, points, error }) => {
+    expect(() => CURVES[curve](points, 0.01)).toThrow(error);
   });
 });
 

@@ -1,33 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // The weapons themselves need the framework; the factory's choices are what is tested here.
-vi.mock('../../../../src/combat/weapons/BulletWeapon', () => ({
-  BulletWeapon: class {
-    readonly type = 'bullet';
-    constructor(
-      readonly scene: unknown,
-      readonly config: unknown,
-    ) {}
-  },
+const { standIn } = vi.hoisted(() => ({
+  /** A weapon class that keeps what the factory gave it, under its type's name. */
+  standIn: (type: string) =>
+    class {
+      readonly type = type;
+      constructor(
+        readonly scene: unknown,
+        readonly config: unknown,
+      ) {}
+    },
 }));
-vi.mock('../../../../src/combat/weapons/MissileWeapon', () => ({
-  MissileWeapon: class {
-    readonly type = 'missile';
-    constructor(
-      readonly scene: unknown,
-      readonly config: unknown,
-    ) {}
-  },
-}));
-vi.mock('../../../../src/combat/weapons/LaserBeamWeapon', () => ({
-  LaserBeamWeapon: class {
-    readonly type = 'laserBeam';
-    constructor(
-      readonly scene: unknown,
-      readonly config: unknown,
-    ) {}
-  },
-}));
+vi.mock('../../../../src/combat/weapons/BulletWeapon', () => ({ BulletWeapon: standIn('bullet') }));
+vi.mock('../../../../src/combat/weapons/MissileWeapon', () => ({ MissileWeapon: standIn('missile') }));
+vi.mock('../../../../src/combat/weapons/LaserBeamWeapon', () => ({ LaserBeamWeapon: standIn('laserBeam') }));
 
 const { WeaponFactory } = await import('../../../../src/combat/weapons/WeaponFactory');
 import shipped from '../../../../public/assets/json/gameConfig.json';
@@ -40,37 +27,29 @@ describe('weapon factory', () => {
     expect(WeaponFactory.getInstance()).toBe(WeaponFactory.getInstance());
   });
 
-  it('makes the shipped bullet entry a single aimed bullet of damage 1, ignoring damage and spread', () => {
-    const weapon = make({ ...shipped.weapons.bullet, damage: 7 });
-    expect(weapon.type).toBe('bullet');
-    expect(weapon.config).toEqual({
-      collisionCategory: 8,
-      collisionMask: [1, 16],
-      damage: 1,
-      frame: 'bullet_small_yellow',
-      speed: 3,
-      soundFxKey: 'bullet-sound1',
-    });
-  });
-
-  it('makes missiles that seek the ship at speed 0.5 whatever the entry says', () => {
-    const weapon = make(shipped.weapons.missile);
-    expect(weapon.type).toBe('missile');
-    expect(weapon.config).toEqual({
-      collisionCategory: 8,
-      collisionMask: [1, 16],
-      damage: 1,
-      speed: 0.5,
-      ease: 75,
-      targetType: 'Player',
-      soundFxKey: 'missile',
-    });
-  });
-
-  it('makes lasers that meet the ship alone, so walls do not stop them', () => {
-    const weapon = make(shipped.weapons.laserBeam);
-    expect(weapon.type).toBe('laserBeam');
-    expect(weapon.config).toEqual({ collisionCategory: 8, collisionMask: 1, damage: 1, maxLength: 200, speed: -3, soundFxKey: 'laser-beam' });
+  it.each([
+    {
+      what: 'the shipped bullet entry a single aimed bullet of damage 1, ignoring damage and spread',
+      type: 'bullet',
+      changes: { damage: 7 },
+      config: { collisionCategory: 8, collisionMask: [1, 16], damage: 1, frame: 'bullet_small_yellow', speed: 3, soundFxKey: 'bullet-sound1' },
+    },
+    {
+      what: 'missiles that seek the ship at speed 0.5 whatever the entry says',
+      type: 'missile',
+      changes: {},
+      config: { collisionCategory: 8, collisionMask: [1, 16], damage: 1, speed: 0.5, ease: 75, targetType: 'Player', soundFxKey: 'missile' },
+    },
+    {
+      what: 'lasers that meet the ship alone, so walls do not stop them',
+      type: 'laserBeam',
+      changes: {},
+      config: { collisionCategory: 8, collisionMask: 1, damage: 1, maxLength: 200, speed: -3, soundFxKey: 'laser-beam' },
+    },
+  ] as const)('makes $what', ({ type, changes, config }) => {
+    const weapon = make({ ...shipped.weapons[type], ...changes });
+    expect(weapon.type).toBe(type);
+    expect(weapon.config).toEqual(config);
   });
 
   it.each([
