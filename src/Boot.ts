@@ -9,6 +9,7 @@ import { ErrorOverlay } from './foundation/ErrorOverlay';
 import { ResizeHandler } from './foundation/ResizeHandler';
 import { SCENES } from './screens/SceneList';
 import { SVSoundManager } from './foundation/SVSoundManager';
+import { MusicLoader } from './foundation/MusicLoader';
 import { createPhaserSoundBackend } from './foundation/PhaserSoundBackend';
 import { PlatformIntegration } from './platform/integrations/PlatformIntegration';
 
@@ -67,6 +68,8 @@ export function boot(): Phaser.Game {
   });
   SVSoundManager.backendFactory = createPhaserSoundBackend;
   SVSoundManager.create(game);
+  // Listening from the first scene on: themes give way to every screen's own downloads.
+  MusicLoader.of(game);
   PlatformIntegration.setupIntegration(game);
   return game;
 }

@@ -10,6 +10,7 @@ import * as Internals from '../Internals';
 import * as JourneyTesting from '../JourneyTesting';
 import * as LayoutTesting from '../LayoutTesting';
 import * as MenuTesting from '../MenuTesting';
+import * as MusicTesting from '../MusicTesting';
 import * as Pilot from '../Pilot';
 import * as PlatformTesting from '../PlatformTesting';
 import * as PlayerTesting from '../PlayerTesting';
@@ -37,6 +38,7 @@ export const TestApi = {
   ...JourneyTesting,
   ...LayoutTesting,
   ...MenuTesting,
+  ...MusicTesting,
   ...Pilot,
   ...PlatformTesting,
   ...PlayerTesting,
