@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type * as Phaser from 'phaser';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { gameForFile, waitFrames } from './harness';
 import type { BezierDesignHelperScene } from '../../src/screens/dev/BezierDesignHelperScene';
 import type { PauseScene } from '../../src/screens/dev/PauseScene';
 import type { SplineDesignHelperScene } from '../../src/screens/dev/SplineDesignHelperScene';
 
 // The developer scenes come up over the hangar, which stands in for any running scene.
-let game: GamePage;
 let page: Page;
 let logs: string[] = [];
 
@@ -20,21 +19,15 @@ async function openOver(kind: 'spline' | 'bezier' | 'pause'): Promise<void> {
     await api.startHangar(s.game);
     api.openDevSceneOver(s.game, kind, 'HangarScene');
   }, kind);
-  await frames(2);
+  await waitFrames(page, 2);
 }
-
-const frames = (n: number) =>
-  page.evaluate((n) => new Promise<void>((resolve) => {
-    const next = () => (n-- <= 0 ? resolve() : requestAnimationFrame(next));
-    next();
-  }), n);
 
 const state = (key: string) => page.evaluate((key) => window.__skyvane!.api.sceneState(window.__skyvane!.game, key), key);
 
 async function click(x: number, y: number): Promise<void> {
   const at = await page.evaluate(({ x, y }) => window.__skyvane!.api.gameToPage(window.__skyvane!.game, x, y), { x, y });
   await page.mouse.click(at.x, at.y);
-  await frames(2);
+  await waitFrames(page, 2);
 }
 
 /** Presses a design scene's button by its label. */
@@ -60,7 +53,7 @@ async function drag(from: { x: number; y: number }, to: { x: number; y: number }
   await page.mouse.move((a.x + b.x) / 2, (a.y + b.y) / 2, { steps: 4 });
   await page.mouse.move(b.x, b.y, { steps: 4 });
   await page.mouse.up();
-  await frames(2);
+  await waitFrames(page, 2);
 }
 
 async function leaveWith(key: string, sceneKey: string): Promise<void> {
@@ -68,20 +61,13 @@ async function leaveWith(key: string, sceneKey: string): Promise<void> {
   await expect.poll(() => state(sceneKey)).toMatchObject({ active: false });
 }
 
-beforeAll(async () => {
-  game = await openGame('web');
+gameForFile('web', {}, (game) => {
   page = game.page;
   page.on('console', (message) => logs.push(message.text()));
 });
 
 beforeEach(() => {
   logs = [];
-});
-
-afterAll(async () => {
-  await game?.close();
-  await closeServers();
-  await closeBrowser();
 });
 
 describe('spline design scene', () => {

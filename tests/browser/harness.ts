@@ -1,10 +1,12 @@
 // Shared harness of the browser tests: serves a test build, opens it in Chromium and
 // reaches the game through the test hook (window.__skyvane).
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type * as Phaser from 'phaser';
+import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
 // @ts-expect-error plain JS module shared with the npm scripts
 import { serve } from '../../scripts/serve.mjs';
 
@@ -126,18 +128,18 @@ type OpenOptions = NonNullable<Parameters<typeof openGame>[1]>;
 /**
  * One game for the whole test file: opened before its first test and handed to `opened`, closed
  * with the servers and the browser after its last. With `expectNoPageErrors`, an uncaught page
- * error anywhere in the file fails it.
+ * error anywhere in the file fails it. The file's own set-up in `opened` may be async: it is awaited.
  */
 export function gameForFile(
   target: string,
   options: OpenOptions & { expectNoPageErrors?: boolean },
-  opened: (game: GamePage) => void,
+  opened: (game: GamePage) => unknown,
 ): void {
   let game: GamePage | undefined;
   const { expectNoPageErrors, ...open } = options;
   beforeAll(async () => {
     game = await openGame(target, open);
-    opened(game);
+    await opened(game);
   });
   afterAll(async () => {
     if (expectNoPageErrors) expect(game?.errors).toEqual([]);
@@ -145,6 +147,67 @@ export function gameForFile(
     await closeServers();
     await closeBrowser();
   });
+}
+
+/**
+ * For files whose tests each need a game of their own (another build, a first visit, a stored
+ * save): the returned function opens one as `openGame` does, closed after its test; the servers
+ * and the browser close after the file.
+ */
+export function gamePerTest(): typeof openGame {
+  let game: GamePage | undefined;
+  afterEach(async () => {
+    await game?.close();
+    game = undefined;
+  });
+  afterAll(async () => {
+    await closeServers();
+    await closeBrowser();
+  });
+  return async (target, options) => (game = await openGame(target, options));
+}
+
+/** Waits until the preloader offers "Click to start!" and hears presses. */
+export async function untilStartOffered(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const { api, game } = window.__skyvane!;
+    return api.textCentre(game, 'preloader', 'Click to start!') !== null && api.takesInput(game, 'preloader');
+  });
+}
+
+/** Clicks "Click to start!" and waits until the main menu is up and hears presses. */
+export async function pressStart(page: Page): Promise<void> {
+  await untilStartOffered(page);
+  const start = await page.evaluate(() => window.__skyvane!.api.textCentre(window.__skyvane!.game, 'preloader', 'Click to start!')!);
+  await page.mouse.click(start.x, start.y);
+  await page.waitForFunction(() => {
+    const { api, game } = window.__skyvane!;
+    return api.describeMainMenu(game) !== null && api.takesInput(game, 'MainMenuScene');
+  });
+}
+
+type Api = SkyvaneTestApi;
+
+/** The test API's helpers that take the game as their first argument, by name. */
+export type GameHelper = {
+  [K in keyof Api]: Api[K] extends (...args: infer P) => unknown ? (P extends [Phaser.Game, ...unknown[]] ? K : never) : never;
+}[keyof Api];
+
+export type HelperArgs<K extends GameHelper> = Api[K] extends (game: Phaser.Game, ...rest: infer R) => unknown ? R : never;
+type HelperResult<K extends GameHelper> = Api[K] extends (...args: never[]) => infer R ? Awaited<R> : never;
+
+/**
+ * Calls a game helper of the test API by name in the page, with the game and `args`; the result
+ * comes back as the page hands it over (plain data, so call only helpers that answer with data).
+ */
+export function callWithGame<K extends GameHelper>(page: Page, name: K, ...args: HelperArgs<K>): Promise<HelperResult<K>> {
+  return page.evaluate(
+    ({ name, args }) => {
+      const { api, game } = window.__skyvane!;
+      return (api[name] as (game: Phaser.Game, ...rest: unknown[]) => unknown)(game, ...args);
+    },
+    { name, args: args as unknown[] },
+  ) as Promise<HelperResult<K>>;
 }
 
 /** A row of a layout table: what, how to find it among a scene's objects, and where it stands. */

@@ -6,11 +6,33 @@ import type { Boss } from '../../src/combat/boss/Boss';
 import type { ShipPart } from '../../src/combat/enemies/ShipPart';
 import type { LaserBeamWeapon } from '../../src/combat/weapons/LaserBeamWeapon';
 import type { Missile } from '../../src/combat/weapons/Missile';
+import type { CrazyGamesSdk, GameDistributionSdk, GameMonetizeSdk } from '../../src/platform/sdk/PortalSdks';
+
+/** What the stand-in portal SDKs of the test pages (tests/browser/pages/sdk) record. */
+interface HeardCalls {
+  /** Every call the game made, in order, e.g. "requestAd:rewarded". */
+  calls: string[];
+}
+
+/** The options object a GameDistribution or GameMonetize page publishes before the SDK's script. */
+interface PortalOptions {
+  onEvent: (event: { name: string }) => void;
+}
 
 type Api = SkyvaneTestApi;
 
 declare global {
   interface Window {
+    /** The stand-in portal SDKs the portal test builds load, as the portals' pages would. */
+    CrazyGames?: { SDK: CrazyGamesSdk['SDK'] & HeardCalls };
+    gdsdk?: GameDistributionSdk & HeardCalls;
+    sdk?: GameMonetizeSdk & HeardCalls;
+    GD_OPTIONS?: PortalOptions;
+    SDK_OPTIONS?: PortalOptions;
+    /** The GamePix loading and loaded notices in the order they arrive, as a test records them. */
+    gamePixNotices?: (number | 'loaded')[];
+    /** The music the journey test heard asked for and the bus events it counted. */
+    __journey?: { music: string[]; events: string[] };
     /** A boss arena started by a test, kept for the next evaluate. */
     __arena?: Awaited<ReturnType<Api['startBossArena']>>;
     /** Pointer presses a scene saw, counted by a test. */
