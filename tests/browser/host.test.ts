@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { type GamePage, gamePerTest, openGame, pressStart } from './harness';
 import type { HostStep } from '../../src/testing/HostTesting';
 
-afterAll(async () => {
-  await closeServers();
-  await closeBrowser();
-});
+// The level-end cases each end a level, so each has a game of its own.
+const openFreshGame = gamePerTest();
+
+/** A scene as the game's activity report gives it: held by a pause, or running with its clock. */
+const held = { status: 'paused', ticking: false } as const;
+const running = { status: 'running', ticking: true } as const;
 
 // Hosts call in every order and at every moment: an ad with no fill pauses and resumes in one go.
 const SEQUENCES: [string, HostStep[]][] = [
@@ -22,19 +24,8 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
   beforeAll(async () => {
     game = await openGame(target);
     const { page } = game;
-    await page.waitForFunction((t) => {
-      const { api, game: g } = window.__skyvane!;
-      return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader') && (t !== 'crazygames' || (window as Window & { CrazyGames?: { SDK?: unknown } }).CrazyGames?.SDK);
-    }, target);
-    const start = await page.evaluate(() => {
-      const { api, game: g } = window.__skyvane!;
-      return api.textCentre(g, 'preloader', 'Click to start!')!;
-    });
-    await page.mouse.click(start.x, start.y);
-    await page.waitForFunction(() => {
-      const { api, game: g } = window.__skyvane!;
-      return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
-    });
+    if (target === 'crazygames') await page.waitForFunction(() => window.CrazyGames?.SDK);
+    await pressStart(page);
     // Beside the menu: one more running scene, and one the game has paused itself (as the map
     // does for its interstitial), which a host resume must leave to its owner.
     await page.evaluate(() => {
@@ -56,93 +47,78 @@ describe.each(['gamepix', 'gamedistribution', 'crazygames', 'gamemonetize'])('ho
     }),
   );
 
-  it.each(SEQUENCES)('%s leaves the running scenes running and the sound on', async (_, steps) => {
-    const { page } = game;
-    await page.evaluate((s) => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, s), steps);
-    const after = await page.evaluate(async () => {
+  const host = (steps: HostStep[]) => game.page.evaluate((s) => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, s), steps);
+  /** Every live scene's activity and whether the sound is muted. */
+  const activity = () =>
+    game.page.evaluate(async () => {
       const { api, game: g } = window.__skyvane!;
       return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
     });
-    expect(after).toEqual({
-      scenes: {
-        MainMenuScene: { status: 'running', ticking: true },
-        HostSideScene: { status: 'running', ticking: true },
-        HostSelfPausedScene: { status: 'paused', ticking: false },
-      },
+
+  it.each(SEQUENCES)('%s leaves the running scenes running and the sound on', async (_, steps) => {
+    await host(steps);
+    expect(await activity()).toEqual({
+      scenes: { MainMenuScene: running, HostSideScene: running, HostSelfPausedScene: held },
       muted: false,
     });
     expect(game.errors).toEqual([]);
   });
 
   it('a pause alone holds every running scene and mutes the sound until the resume', async () => {
-    const { page } = game;
-    await page.evaluate(() => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, ['pause']));
-    const held = await page.evaluate(async () => {
-      const { api, game: g } = window.__skyvane!;
-      return { scenes: await api.sceneActivity(g), muted: api.gameSoundMuted() };
-    });
-    await page.evaluate(() => window.__skyvane!.api.runHostSequence(window.__skyvane!.game, ['resume']));
-    expect(held).toEqual({
-      scenes: {
-        MainMenuScene: { status: 'paused', ticking: false },
-        HostSideScene: { status: 'paused', ticking: false },
-        HostSelfPausedScene: { status: 'paused', ticking: false },
-      },
+    await host(['pause']);
+    const whilePaused = await activity();
+    await host(['resume']);
+    expect(whilePaused).toEqual({
+      scenes: { MainMenuScene: held, HostSideScene: held, HostSelfPausedScene: held },
       muted: true,
     });
   });
 });
 
 describe('a host pause in the frame the level ends', () => {
-  it('leaves the level and its HUD paused under the level-end screen once the host resumes', async () => {
-    const game = await openGame('gamepix');
-    const { page } = game;
-    const screens = await page.evaluate(async () => {
-      const { api, game: g, bus } = window.__skyvane!;
-      await api.prepareScreens(g);
-      await api.startLevel(g, 1, { director: false });
-      await api.waitUntil(() => api.hudScene(g).sys.isActive(), 30_000);
-      bus.emit('player-death-complete');
-      // The defeat's timer ends the level, and the portal pauses for an ad in that same moment.
-      api.advanceSceneClock(g, 'CloudScene', 2000);
-      await api.runHostSequence(g, ['pause', 'frame', 'resume']);
-      await api.waitUntil(() => g.scene.isActive('LevelCompleteScene'), 30_000);
-      return api.sceneActivity(g);
-    });
-    expect(screens).toMatchObject({
-      CloudScene: { status: 'paused', ticking: false },
-      ui: { status: 'paused', ticking: false },
-      LevelCompleteScene: { status: 'running', ticking: true },
-    });
-    expect(game.errors).toEqual([]);
-    await game.close();
-  });
-
-  it('holds a level revived in the frame the host pauses, until the host resumes', async () => {
-    const game = await openGame('gamepix');
-    const { page } = game;
-    const seen = await page.evaluate(async () => {
-      const { api, game: g, bus } = window.__skyvane!;
-      await api.prepareScreens(g);
-      await api.startLevel(g, 1, { director: false });
-      await api.waitUntil(() => api.hudScene(g).sys.isActive(), 30_000);
-      bus.emit('player-death-complete');
-      api.advanceSceneClock(g, 'CloudScene', 2000);
-      await api.waitUntil(() => g.scene.isActive('LevelCompleteScene'), 30_000);
+  // What happens around the moment the defeat's timer ends the level, each step page-side at once:
+  // the host's calls, the wait for the level-end screen, a revive, and a look at every scene.
+  type Step = HostStep[] | 'level-end' | 'revive' | 'look';
+  type Look = Record<string, { status: 'running' | 'paused'; ticking: boolean }>;
+  const CASES: [string, Step[], Partial<Look>[]][] = [
+    [
+      'leaves the level and its HUD paused under the level-end screen once the host resumes',
+      [['pause', 'frame', 'resume'], 'level-end', 'look'],
+      [{ CloudScene: held, ui: held, LevelCompleteScene: running }],
+    ],
+    [
+      'holds a level revived in the frame the host pauses, until the host resumes',
       // The reward's dismissal revives the player as the portal begins its next ad.
-      bus.emit('revive-player');
-      await api.runHostSequence(g, ['pause']);
-      const held = await api.sceneActivity(g);
-      await api.runHostSequence(g, ['resume']);
-      return { held, after: await api.sceneActivity(g) };
-    });
-    expect(seen.held).toMatchObject({ CloudScene: { status: 'paused', ticking: false }, ui: { status: 'paused', ticking: false } });
-    expect(seen.after).toMatchObject({ CloudScene: { status: 'running', ticking: true }, ui: { status: 'running', ticking: true } });
+      ['level-end', 'revive', ['pause'], 'look', ['resume'], 'look'],
+      [
+        { CloudScene: held, ui: held },
+        { CloudScene: running, ui: running },
+      ],
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_, steps, looks) => {
+    const game = await openFreshGame('gamepix');
+    const seen = await game.page.evaluate(async (steps) => {
+      const { api, game: g, bus } = window.__skyvane!;
+      await api.prepareScreens(g);
+      await api.startLevel(g, 1, { director: false });
+      await api.waitUntil(() => api.hudScene(g).sys.isActive(), 30_000);
+      bus.emit('player-death-complete');
+      api.advanceSceneClock(g, 'CloudScene', 2000);
+      const looks = [];
+      for (const step of steps) {
+        if (step === 'level-end') await api.waitUntil(() => g.scene.isActive('LevelCompleteScene'), 30_000);
+        else if (step === 'revive') bus.emit('revive-player');
+        else if (step === 'look') looks.push(await api.sceneActivity(g));
+        else await api.runHostSequence(g, step);
+      }
+      return looks;
+    }, steps);
+    expect(seen).toMatchObject(looks);
     expect(game.errors).toEqual([]);
-    await game.close();
   });
 });
-
 
 // The moment of the host's pause: inside the level's start, or once the level is loading its files.
 const STARTING_MOMENTS: [string, 'start' | 'loading'][] = [
@@ -152,7 +128,7 @@ const STARTING_MOMENTS: [string, 'start' | 'loading'][] = [
 
 describe('a host pause while a screen is still starting', () => {
   it.each(STARTING_MOMENTS)('%s holds the level and its HUD, muted, until the host resumes', async (_, moment) => {
-    const game = await openGame('gamepix');
+    const game = await openFreshGame('gamepix');
     const seen = await game.page.evaluate(async (m) => {
       const { api, game: g } = window.__skyvane!;
       await api.prepareScreens(g);
@@ -185,6 +161,5 @@ describe('a host pause while a screen is still starting', () => {
     expect(seen.after.scenes).toMatchObject({ CloudScene: { status: 'running', ticking: true }, ui: { status: 'running', ticking: true } });
     expect(seen.again).toMatchObject({ CloudScene: { status: 'running', ticking: true } });
     expect(game.errors).toEqual([]);
-    await game.close();
   });
 });

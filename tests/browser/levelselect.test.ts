@@ -1,47 +1,33 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, type GamePage, openGame, waitGameTime } from './harness';
+import { type GamePage, gamePerTest, pressStart, untilStartOffered, waitGameTime } from './harness';
 import type { LevelEntry } from '../../src/foundation/save/SaveGame';
 
+// A fresh page for each test, from the preloader on: the map shows the save a test sets before
+// the start, and the stand-ins a test puts in the game's way stay with its own page.
+const openFreshGame = gamePerTest();
 let game: GamePage | undefined;
 
-afterEach(async () => {
-  await game?.close();
-  game = undefined;
-});
-
-/** What these tests leave on the page between evaluations, beside the portal stand-in's own globals. */
+/** What these tests leave on the page between evaluations. */
 interface Probes {
   __starts: { key: string; data: unknown }[];
   __interstitials: number;
   __stops: number;
   __portalStart: () => void;
   __adEnd: () => void;
-  gdsdk: { calls: string[]; showAd: (kind: string) => Promise<unknown> };
-  GD_OPTIONS: { onEvent: (event: { name: string }) => void };
 }
 
-afterAll(async () => {
-  await closeServers();
-  await closeBrowser();
-});
-
 /** Boots a build, clicks through the preloader and waits for the main menu. */
-async function toMainMenu(target: string, levelSelection?: unknown[]): Promise<Page> {
-  game = await openGame(target);
+async function toMainMenu(target: string, levelSelection?: (LevelEntry | null)[]): Promise<Page> {
+  game = await openFreshGame(target);
   const { page } = game;
-  await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane!;
-    return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
-  });
+  await untilStartOffered(page);
   if (levelSelection) {
     await page.evaluate((list) => {
       window.__skyvane!.api.SaveManagerProvider.getInstance().getSave().levels.levelSelection = list as LevelEntry[];
     }, levelSelection);
   }
-  await page.mouse.click(600, 437.5);
-  // Pressed before the menu's first update, a button would not hear it.
-  await page.waitForFunction(() => window.__skyvane!.api.takesInput(window.__skyvane!.game, 'MainMenuScene'));
+  await pressStart(page);
   // Every start the game is asked for from now on, and a stand-in for a gameplay scene not yet built.
   await page.evaluate(() => {
     const { api, game: g } = window.__skyvane!;
@@ -139,19 +125,20 @@ describe('level selection on GameDistribution', () => {
     const page = await toMainMenu('gamedistribution');
     // The ad is held open until the test lets it end; the portal's pause and start come first.
     await page.evaluate(() => {
-      const w = window as unknown as Probes;
-      w.gdsdk.showAd = (kind: string) => {
-        w.gdsdk.calls.push('showAd:' + kind);
-        w.GD_OPTIONS.onEvent({ name: 'SDK_GAME_PAUSE' });
+      const w = window as Window & Partial<Probes>;
+      const [gdsdk, options] = [w.gdsdk!, w.GD_OPTIONS!];
+      gdsdk.showAd = (kind) => {
+        gdsdk.calls.push('showAd:' + kind);
+        options.onEvent({ name: 'SDK_GAME_PAUSE' });
         return new Promise((resolve) => {
-          w.__portalStart = () => w.GD_OPTIONS.onEvent({ name: 'SDK_GAME_START' });
+          w.__portalStart = () => options.onEvent({ name: 'SDK_GAME_START' });
           w.__adEnd = () => resolve(kind);
         });
       };
     });
     await page.mouse.click(400, 573.75);
     await page.waitForFunction(() => (window as unknown as Probes).__adEnd !== undefined);
-    expect(await page.evaluate(() => (window as unknown as Probes).gdsdk.calls)).toContain('showAd:interstitial');
+    expect(await page.evaluate(() => window.gdsdk!.calls)).toContain('showAd:interstitial');
     expect((await map(page)).paused).toBe(true);
 
     await page.evaluate(() => (window as unknown as Probes).__portalStart());
