@@ -1,36 +1,25 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, expectLayout, type GamePage, openGame, waitGameTime } from './harness';
+import { expectLayout, type GamePage, gamePerTest, pressStart, untilStartOffered, waitGameTime } from './harness';
 import type { MainMenuScene } from '../../src/screens/MainMenuScene';
 
 /** Marks the menu test leaves on the page. */
 type Marked = Window & { __created: boolean; __played: string[]; __gameMs: number };
 
+// Each test opens the page anew: a first visit or a returning player with a stored save.
+const openFreshGame = gamePerTest();
 let game: GamePage | undefined;
-
-afterEach(async () => {
-  await game?.close();
-  game = undefined;
-});
-
-afterAll(async () => {
-  await closeServers();
-  await closeBrowser();
-});
 
 /** Opens the web build with this stored save (none for a first visit) and waits for the start text. */
 async function openWithSave(save?: object): Promise<Page> {
-  game = await openGame('web');
+  game = await openFreshGame('web');
   const { page } = game;
   if (save) {
     await page.evaluate((text) => localStorage.setItem('saveGame', text), JSON.stringify(save));
     await page.reload();
     await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true);
   }
-  await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane!;
-    return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
-  });
+  await untilStartOffered(page);
   return page;
 }
 
@@ -52,14 +41,6 @@ function mainMenu(page: Page) {
   });
 }
 
-async function clickStart(page: Page) {
-  const { button } = await startText(page);
-  await page.mouse.click(button.x, button.y);
-  await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane!;
-    return api.describeMainMenu(g) !== null && api.takesInput(g, 'MainMenuScene');
-  });
-}
 
 /** Starts the main menu anew (as a return from another screen does) and waits for its creation. */
 async function restartMenu(page: Page) {
@@ -94,7 +75,7 @@ describe('preloader', () => {
     await page.mouse.move(10, 10);
     expect((await startText(page)).button.color).toBe('#FFF');
 
-    await clickStart(page);
+    await pressStart(page);
     expect(await mainMenu(page)).toEqual({
       playerLevel: 0,
       playerXp: 0,
@@ -133,14 +114,14 @@ describe('preloader', () => {
 
     const listeners = () => page.evaluate(() => window.__skyvane!.game.scale.listenerCount('orientationchange'));
     const before = await listeners();
-    await clickStart(page);
+    await pressStart(page);
     // The preloader's listener went with it.
     expect(before - (await listeners())).toBe(1);
   });
 
   it('with sound and music switched off in the save, the main menu stays silent', async () => {
     const page = await openWithSave({ version: '1.0.5', player: {}, levels: {}, settings: { soundOn: false, musicOn: false } });
-    await clickStart(page);
+    await pressStart(page);
     await waitGameTime(page, 300);
     const sound = await page.evaluate(() => {
       const manager = window.__skyvane!.api.SVSoundManager.instance;
@@ -153,7 +134,7 @@ describe('preloader', () => {
 describe('main menu', () => {
   it('promotes at 400 experience: saves rank 1, swaps the badges with fireworks, and OK refreshes the menu silently', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 0, xp: 400 }, levels: {}, settings: {} });
-    await clickStart(page);
+    await pressStart(page);
     const opened = await mainMenu(page);
     expect(opened).toMatchObject({ playerLevel: 1, badgeFrame: '01-ensign', xpText: 'XP: 400\nTo promotion: 400' });
     // The new badge grows only after the old one has shrunk (500 ms delay, 500 ms tween).
@@ -199,7 +180,7 @@ describe('main menu', () => {
 
   it('an OK before the old badge starts to shrink closes the dialog for good: no fireworks start afterwards', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 2, xp: 3600 }, levels: {}, settings: {} });
-    await clickStart(page);
+    await pressStart(page);
     // 1500 ms on the game's clock (the sum of the frame deltas), which the dialog's timers run on:
     // a busy machine smooths and caps the deltas, so the wall clock runs ahead of it.
     await page.evaluate(() => {
@@ -223,7 +204,7 @@ describe('main menu', () => {
 
   it('rises one rank per visit with 5000 experience and never past the last rank', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 0, xp: 5000 }, levels: {}, settings: {} });
-    await clickStart(page);
+    await pressStart(page);
     const visits: number[] = [];
     for (let i = 0; i < 4; i++) {
       const menu = await mainMenu(page);
@@ -253,7 +234,7 @@ describe('main menu', () => {
     ['information', 1070, 50, 'InfoScene'],
   ])('the %s button opens its screen once the game has it, and otherwise leaves the menu standing', async (_name, x, y, key) => {
     const page = await openWithSave();
-    await clickStart(page);
+    await pressStart(page);
     const registered = await page.evaluate((k) => window.__skyvane!.game.scene.getScene(k) !== null, key);
     await page.mouse.click(x, y);
     const expected = registered ? [key] : ['MainMenuScene'];
@@ -266,7 +247,7 @@ describe('main menu', () => {
 
   it('lays out the greeting, the title, the rank badge with its label and the experience where the menu has them', async () => {
     const page = await openWithSave({ version: '1.0.5', player: { level: 1, xp: 700 } });
-    await clickStart(page);
+    await pressStart(page);
     const layout = await page.evaluate(() => window.__skyvane!.api.layoutOf(window.__skyvane!.game, 'MainMenuScene'));
     expectLayout(layout, [
       // what, how it is found, where it stands (images by their centre, texts by their top-left corner)
@@ -281,7 +262,7 @@ describe('main menu', () => {
 
   it('the settings button opens the settings dialog over the menu', async () => {
     const page = await openWithSave();
-    await clickStart(page);
+    await pressStart(page);
     await page.mouse.click(1130, 50);
     await page.waitForFunction(() => window.__skyvane!.api.textCentre(window.__skyvane!.game, 'MainMenuScene', 'SETTINGS') !== null);
     expect(game!.errors).toEqual([]);

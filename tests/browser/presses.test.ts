@@ -1,18 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeServers, openGame, type GamePage } from './harness';
+import { type GamePage, gamePerTest, pressStart } from './harness';
 
+// Each case presses from a fresh page, so what one burst started cannot meet the next.
+const openFreshGame = gamePerTest();
 let game: GamePage | undefined;
-
-afterEach(async () => {
-  await game?.close();
-  game = undefined;
-});
-
-afterAll(async () => {
-  await closeServers();
-  await closeBrowser();
-});
 
 const buttons = (page: Page, scene: string): Promise<Record<string, { x: number; y: number }>> =>
   page.evaluate((key) => window.__skyvane!.api.imageButtons(window.__skyvane!.game, key), scene);
@@ -23,18 +15,9 @@ async function waitForScene(page: Page, key: string): Promise<void> {
 
 /** From a fresh page through "Click to start!" to the main menu, and on to the map when asked. */
 async function reach(screen: 'MainMenuScene' | 'LevelSelectionScene'): Promise<Page> {
-  game = await openGame('web');
+  game = await openFreshGame('web');
   const { page } = game;
-  await page.waitForFunction(() => {
-    const { api, game: g } = window.__skyvane!;
-    return api.textCentre(g, 'preloader', 'Click to start!') !== null && api.takesInput(g, 'preloader');
-  });
-  const start = await page.evaluate(() => {
-    const { api, game: g } = window.__skyvane!;
-    return api.textCentre(g, 'preloader', 'Click to start!')!;
-  });
-  await page.mouse.click(start.x, start.y);
-  await waitForScene(page, 'MainMenuScene');
+  await pressStart(page);
   if (screen === 'LevelSelectionScene') {
     const { play_btn } = await buttons(page, 'MainMenuScene');
     await page.mouse.click(play_btn.x, play_btn.y);
@@ -72,7 +55,7 @@ describe('two presses inside one frame', () => {
   });
 
   it('in the hangar, a BUY pressed in the same burst after close buys nothing', async () => {
-    game = await openGame('web');
+    game = await openFreshGame('web');
     const { page } = game;
     await page.evaluate(async () => {
       const s = window.__skyvane!;
