@@ -65,8 +65,6 @@ export default tseslint.config(
     // Browser tests read the game through its typed test API and the game's own types: an any
     // there hides a renamed or removed member until the test fails at run time.
     files: ['tests/browser/**/*.ts'],
-    // Still to be typed; each leaves this list once it is clean.
-    ignores: ['tests/browser/journey.test.ts', 'tests/browser/platform.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type GamePage, gamePerTest, openGame, pressStart } from './harness';
 import type { HostStep } from '../../src/testing/HostTesting';
 
-// The level-end cases each end a level, so each has a game of its own.
+// The level cases each start or end a level, so each has a game of its own.
 const openFreshGame = gamePerTest();
 
 /** A scene as the game's activity report gives it: held by a pause, or running with its clock. */
