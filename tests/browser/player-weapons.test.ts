@@ -36,7 +36,8 @@ describe('bullet weapon', () => {
       const s = window.__skyvane!;
       const api = s.api;
       const scene = api.playerPlayfield(s.game);
-      scene.scene.pause();
+      // At once: a pause queued for the next frame could land on the playfield the next test restarts.
+      scene.sys.pause();
       const config = { collisionCategory: 8, collisionMask: [1, 16], damage: 1, frame: 'bullet_red', speed: 10, maxSize: -1 };
       const fan = new api.BulletWeapon(scene, { ...config, spread: 3 });
       const members = fan.bullets.getChildren() as Bullet[];

@@ -83,10 +83,9 @@ beforeAll(async () => {
       named: (name: string) => events.filter(([n]) => n === name).map(([, v]) => v),
       // The game's own page-side wait: every animation frame, until the test holds or time runs out.
       until: (test: () => boolean, timeout = 30_000): Promise<void> => api.waitUntil(test, timeout),
-      /** Pauses the playfield and runs the ship's frame step by hand, with the given deltas. */
+      /** Runs the ship's frame step by hand, with the given deltas, and leaves the playfield paused. */
       step: (deltas: number[], after?: () => unknown) => {
         const sc = scene();
-        if (!sc.sys.isPaused()) sc.scene.pause();
         const seen: unknown[] = [];
         let time = sc.time.now;
         for (const delta of deltas) {
@@ -94,6 +93,10 @@ beforeAll(async () => {
           sc.player.preUpdate(time, delta);
           if (after) seen.push(after());
         }
+        // Paused at once, after the steps (a pause releases the held keys). The scene plugin's
+        // pause would wait for the next frame, and when the next test restarted the playfield
+        // before that, it paused the fresh one, whose entering flight then never ended.
+        if (!sc.sys.isPaused()) sc.sys.pause();
         return seen;
       },
     };
