@@ -1,15 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, closeServers, openGame, ROOT } from './harness';
+import { callWithGame, closeBrowser, closeServers, type GameHelper, type HelperArgs, openGame, ROOT } from './harness';
+import type { ObjectQuery } from '../../src/testing/JourneyTesting';
 
 afterAll(async () => {
   await closeServers();
   await closeBrowser();
 });
-
-/** A test helper called by its name, with the game first. */
-type ByName = Record<string, (...args: unknown[]) => unknown>;
 
 async function loadAndRead(page: import('playwright-core').Page) {
   return page.evaluate(async () => {
@@ -156,8 +154,6 @@ describe('a stored save the storage cannot hand over', () => {
 });
 
 describe('a stored save with members of the wrong kind', () => {
-  type Query = Record<string, string | number | boolean>;
-
   // Each held a member that froze or emptied a screen, or showed nonsense, before the load repaired it.
   const records: [string, string][] = [
     [
@@ -179,14 +175,14 @@ describe('a stored save with members of the wrong kind', () => {
   it.each(records)('with %s plays a level to victory, leaves it and opens the map and the hangar', async (_label, text) => {
     const game = await openWithStoredText('web', 'saveGame', text);
     const { page } = game;
-    const api = <T>(fn: string, ...args: unknown[]): Promise<T> =>
-      page.evaluate(({ fn, args }) => (window.__skyvane!.api as unknown as ByName)[fn](window.__skyvane!.game, ...args) as T, { fn, args });
+    /** A game helper of the test API, called by name; the result's type follows the name. */
+    const api = <K extends GameHelper>(name: K, ...args: HelperArgs<K>) => callWithGame(page, name, ...args);
     /** Waits, frame by frame, until the game's state passes the test. */
     const until = <A>(test: (arg: A) => unknown, arg: A) => page.waitForFunction(test as (arg: unknown) => unknown, arg, { timeout: 60_000 });
     const scenesAre = (keys: string[]) =>
       until((k) => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game).join() === k.join(), keys);
     const live = (key: string) => until((k) => window.__skyvane!.api.liveSceneKeys(window.__skyvane!.game).includes(k), key);
-    const click = async (scene: string, query: Query) => {
+    const click = async (scene: string, query: ObjectQuery) => {
       // Visible is not enough: a screen's buttons hear presses only from its first update.
       await until(
         ([s, q]) =>
@@ -194,7 +190,7 @@ describe('a stored save with members of the wrong kind', () => {
           window.__skyvane!.api.takesInput(window.__skyvane!.game, s),
         [scene, query] as const,
       );
-      const at = await api<{ x: number; y: number }>('locate', scene, query);
+      const at = (await api('locate', scene, query))!;
       await page.mouse.click(at.x, at.y);
     };
 
@@ -218,7 +214,7 @@ describe('a stored save with members of the wrong kind', () => {
     expect([1, 2, 3, 4, 5]).toContain(ship.spread);
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]).toContain(ship.missiles);
     expect(Number.isSafeInteger(ship.coins) && Number.isSafeInteger(ship.xp) && ship.coins >= 0 && ship.xp >= 0).toBe(true);
-    const strip = await api<{ coins: string; missiles: string; xp: string }>('hudSnapshot');
+    const strip = await api('hudSnapshot');
     expect([strip.coins, strip.missiles]).toEqual([String(ship.coins), String(ship.missiles)]);
     await api('flyPilot', { invulnerable: true });
     // The pilot fires all along: a gun that looped once per stored spread level would stop the frames here.
@@ -229,13 +225,13 @@ describe('a stored save with members of the wrong kind', () => {
     await click('LevelCompleteScene', { text: 'OK' });
     await scenesAre(['MainMenuScene']);
     await until(() => window.__skyvane!.api.describeMainMenu(window.__skyvane!.game) !== null, undefined);
-    const menu = await api<{ xpText: string; dialog: unknown }>('describeMainMenu');
+    const menu = (await api('describeMainMenu'))!;
     expect(menu.xpText).toMatch(/^XP: \d+\n/);
     expect(menu.dialog).toBeNull();
 
     await click('MainMenuScene', { frame: 'play_btn' });
     await live('LevelSelectionScene');
-    const map = await api<{ points: { reacts: boolean }[] }>('describeLevelSelection');
+    const map = (await api('describeLevelSelection'))!;
     expect(map.points.slice(0, 2).map((point) => point.reacts)).toEqual([true, true]);
     await click('LevelSelectionScene', { frame: 'close_btn' });
     await scenesAre(['MainMenuScene']);
@@ -243,7 +239,7 @@ describe('a stored save with members of the wrong kind', () => {
     await until(() => window.__skyvane!.api.hangarView(window.__skyvane!.game) !== null, undefined);
     await click('HangarScene', { upgradeType: 'gun' });
     await until(() => window.__skyvane!.api.hangarView(window.__skyvane!.game)!.items.length === 3, undefined);
-    const hangar = await api<{ coinsText: string; items: { type: string }[] }>('hangarView');
+    const hangar = (await api('hangarView'))!;
     expect(hangar.coinsText).toMatch(/^\d+$/);
     expect(hangar.items.map((item) => item.type)).toEqual(['gun.rateOfFire', 'gun.damage', 'gun.spread']);
 
