@@ -4,6 +4,8 @@
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { readFileSync, statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { drawAtlasPage } from '../../../tools/art/lib/Atlas';
+import { uiBackgroundFrames, UI_BACKGROUNDS_OPTIONS } from '../../../tools/art/backgrounds/UiBackgrounds';
 
 const ROOT = 'public/assets';
 
@@ -123,5 +125,26 @@ describe('menu backgrounds', () => {
       expect(f.x >= 0 && f.y >= 0 && f.x + f.w <= image.width && f.y + f.h <= image.height, name).toBe(true);
     }
     expect(json.frames.main_menu_bg.frame).toMatchObject({ w: 1200, h: 675 });
+  });
+
+  // PSNR (dB) of each picture against its drawing as the canvas encoder at quality 84 left it:
+  // the shipped file may be smaller, never further from what was drawn.
+  it.each([
+    ['main_menu_bg', 41.22],
+    ['level_selection_background', 35.36],
+    ['hangar_background', 35.7],
+    ['level_complete_background', 41.2],
+  ])('"%s" decodes at least as close to its drawing as before (%f dB)', async (name, floor) => {
+    const { page, placed } = drawAtlasPage(uiBackgroundFrames(), UI_BACKGROUNDS_OPTIONS);
+    const { x, y, w, h } = placed.find((p) => p.name === name)!;
+    const drawn = page.getContext('2d').getImageData(x, y, w, h).data;
+    const { image } = await readAtlas('ui', 'backgrounds', 'jpg');
+    const canvas = createCanvas(w, h);
+    canvas.getContext('2d').drawImage(image, x, y, w, h, 0, 0, w, h);
+    const shipped = canvas.getContext('2d').getImageData(0, 0, w, h).data;
+    let squares = 0;
+    for (let i = 0; i < drawn.length; i++) if (i % 4 !== 3) squares += (drawn[i] - shipped[i]) ** 2;
+    const psnr = 10 * Math.log10((255 * 255) / (squares / ((drawn.length / 4) * 3)));
+    expect(psnr).toBeGreaterThanOrEqual(floor);
   });
 });

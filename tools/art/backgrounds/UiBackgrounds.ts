@@ -3,7 +3,7 @@
 // Sizes follow where the screens place them: the map and the hangar are centred at
 // (600, 362.5), so their 1010 × 471 frames span x 95–1105, y 127–598, around the
 // map's level points (x 166–1066, y 194–565) and the hangar's boxes (y 144–598).
-import { frameCanvas, packAtlas, seededRandom, type Frame } from '../lib/Atlas';
+import { frameCanvas, packMozJpegAtlas, seededRandom, type Frame, type PackOptions } from '../lib/Atlas';
 import { darker, lighter, rgba } from './Colour';
 import { Painter } from './Painter';
 
@@ -470,13 +470,22 @@ function levelComplete(): Frame {
   return { name: 'level_complete_background', canvas };
 }
 
-export function writeUiBackgrounds(): void {
-  packAtlas([mainMenu(), levelSelection(), hangar(), levelComplete()], {
-    imagePath: 'public/assets/ui/backgrounds.jpg',
-    jsonPath: 'public/assets/ui/backgrounds.json',
-    format: 'jpeg',
-    jpegQuality: 84,
-    // Wider gaps keep JPEG blocks of one picture from bleeding into the next.
-    padding: 8,
-  });
+/** The four screen pictures, as drawn. */
+export function uiBackgroundFrames(): Frame[] {
+  return [mainMenu(), levelSelection(), hangar(), levelComplete()];
+}
+
+export const UI_BACKGROUNDS_OPTIONS: PackOptions = {
+  imagePath: 'public/assets/ui/backgrounds.jpg',
+  jsonPath: 'public/assets/ui/backgrounds.json',
+  format: 'jpeg',
+  // MozJPEG at 78: each picture at least as close to its drawing as the canvas encoder's 84 left
+  // it, in 12 % fewer bytes; this file is on the start screen's path.
+  jpegQuality: 78,
+  // Wider gaps keep JPEG blocks of one picture from bleeding into the next.
+  padding: 8,
+};
+
+export async function writeUiBackgrounds(): Promise<void> {
+  await packMozJpegAtlas(uiBackgroundFrames(), UI_BACKGROUNDS_OPTIONS);
 }

@@ -23,5 +23,5 @@ export default async function (): Promise<void> {
     console.log(`  ${l.texture}: ${frames.length} layers, ${out.width}×${out.height}, ${(out.bytes / 1024).toFixed(0)} KB`);
   }
   console.log(`  level atlases: ${(total / 1024 / 1024).toFixed(2)} MB`);
-  if (!only) writeUiBackgrounds();
+  if (!only) await writeUiBackgrounds();
 }

@@ -4,6 +4,8 @@
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { encodeRgbaPng } from './LosslessPng';
+import { encodeMozJpeg } from './MozJpeg';
 import { palettePng, type QuantizeOptions } from './PalettePng';
 
 export interface Frame {
@@ -104,7 +106,8 @@ export function layout(frames: Frame[], maxWidth: number, padding: number, keepO
   return { placed, width: Math.max(1, width), height: Math.max(1, y + rowHeight + padding) };
 }
 
-export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] {
+/** The frames laid out and drawn on one page (black behind them for a JPEG page). */
+export function drawAtlasPage(frames: Frame[], options: PackOptions): { page: Canvas; placed: PackedFrame[] } {
   const padding = options.padding ?? 2;
   const { placed, width, height } = layout(frames, options.maxWidth ?? 2048, padding, options.keepOrder ?? false);
   const page = createCanvas(width, height);
@@ -115,9 +118,22 @@ export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] 
   }
   const byName = new Map(frames.map((f) => [f.name, f]));
   for (const p of placed) ctx.drawImage(byName.get(p.name)!.canvas, p.x, p.y);
+  return { page, placed };
+}
 
+export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] {
+  const { page, placed } = drawAtlasPage(frames, options);
   const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : encodePage(page, options.palette);
-  writeAtlas(options.imagePath, options.jsonPath, data, placed, { w: width, h: height });
+  writeAtlas(options.imagePath, options.jsonPath, data, placed, { w: page.width, h: page.height });
+  return placed;
+}
+
+/** A JPEG atlas page encoded by MozJPEG at `options.jpegQuality`. */
+export async function packMozJpegAtlas(frames: Frame[], options: PackOptions): Promise<PackedFrame[]> {
+  const { page, placed } = drawAtlasPage(frames, { ...options, format: 'jpeg' });
+  const { data } = page.getContext('2d').getImageData(0, 0, page.width, page.height);
+  const jpeg = await encodeMozJpeg(data, page.width, page.height, options.jpegQuality ?? 85);
+  writeAtlas(options.imagePath, options.jsonPath, jpeg, placed, { w: page.width, h: page.height });
   return placed;
 }
 
@@ -154,4 +170,12 @@ export function writeAtlas(
   mkdirSync(dirname(imagePath), { recursive: true });
   writeFileSync(imagePath, image);
   writeFileSync(jsonPath, JSON.stringify(json, null, 1) + '\n');
+}
+
+/** A full-colour PNG atlas page, written smaller than the canvas's encoder does with the same pixels. */
+export async function packLosslessAtlas(frames: Frame[], options: PackOptions): Promise<PackedFrame[]> {
+  const { page, placed } = drawAtlasPage(frames, { ...options, format: 'png' });
+  const { data } = page.getContext('2d').getImageData(0, 0, page.width, page.height);
+  writeAtlas(options.imagePath, options.jsonPath, await encodeRgbaPng(data, page.width, page.height), placed, { w: page.width, h: page.height });
+  return placed;
 }

@@ -1,6 +1,6 @@
 // Draws the "ui" atlas: every button, frame, panel and icon of the interface.
 import type { Canvas } from '@napi-rs/canvas';
-import { packAtlas, type Frame } from '../lib/Atlas';
+import { packLosslessAtlas, type Frame, type PackOptions } from '../lib/Atlas';
 import { UiFrame } from '../../../src/foundation/Frames';
 import {
   adsIcon,
@@ -76,7 +76,9 @@ export function drawUiFrames(): Frame[] {
   return drawings.map(([name, draw]) => ({ name, canvas: draw() }));
 }
 
+export const UI_ATLAS_OPTIONS: PackOptions = { imagePath: UI_IMAGE, jsonPath: UI_JSON, maxWidth: 2048, padding: 2, palette: false };
+
 export default async function (): Promise<void> {
   // Full colour: buttons and borders are stretched, which turns dithering into visible streaks.
-  packAtlas(drawUiFrames(), { imagePath: UI_IMAGE, jsonPath: UI_JSON, maxWidth: 2048, padding: 2, palette: false });
+  await packLosslessAtlas(drawUiFrames(), UI_ATLAS_OPTIONS);
 }
