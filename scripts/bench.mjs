@@ -447,6 +447,9 @@ async function main() {
     });
   }
   const served = await serve(OUT, { isolated: true });
+  // Compressed before any page asks, as a warm CDN holds its copies: a cold-cache load must not
+  // wait on the server's own brotli pass over the framework's script.
+  await served.precompress();
   const results = {
     when: new Date().toISOString(),
     quick: QUICK,

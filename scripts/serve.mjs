@@ -1,9 +1,11 @@
 // A small static server for a built game, bound to 127.0.0.1. Used by `npm start` and the browser tests.
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { createReadStream, readdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { pipeline } from 'node:stream';
+import { promisify } from 'node:util';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
@@ -12,8 +14,32 @@ const TYPES = {
   '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.csv': 'text/csv; charset=utf-8', '.txt': 'text/plain; charset=utf-8',
   '.map': 'application/json; charset=utf-8', '.md': 'text/plain; charset=utf-8',
 };
-// Sent gzip-compressed when the browser accepts it, as any web host does (pictures and sound are compressed already).
+// Sent compressed when the browser accepts it, as any web host does (pictures and sound are compressed already).
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.csv', '.txt', '.map', '.md', '.wav']);
+// Brotli at its best quality takes seconds on the framework's script: each file is compressed once
+// per version (path, size and mtime) and kept, as a CDN keeps its compressed copies.
+const COMPRESS = {
+  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
+/**
+ * What to compress a response with for an Accept-Encoding header: brotli or gzip, whichever the
+ * client weighs higher (brotli on a tie, it is smaller), undefined for neither. q=0 refuses one.
+ */
+export function pickEncoding(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim());
+    if (!name) continue;
+    const q = params.find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  const [best] = Object.keys(COMPRESS).filter((name) => weight(name) > 0).sort((a, b) => weight(b) - weight(a));
+  return best;
+}
 
 /**
  * The one byte range a Range header asks of a file of `size` bytes: undefined for the whole file
@@ -34,7 +60,21 @@ function byteRange(header, size) {
 export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
   const roots = [['/', resolve(dir)], ...Object.entries(extra).map(([prefix, d]) => [prefix, resolve(d)])]
     .sort((a, b) => b[0].length - a[0].length);
-  const server = createServer((req, res) => {
+  const compressed = new Map();
+  /** `file` (of this `size` and `mtimeMs`) compressed by `encoding`, from the cache when it has not changed. */
+  const compressedBytes = (file, encoding, { size, mtimeMs }) => {
+    const key = `${encoding} ${file}`;
+    const kept = compressed.get(key);
+    if (kept?.size === size && kept.mtimeMs === mtimeMs) return kept.bytes;
+    const bytes = readFile(file).then(COMPRESS[encoding]);
+    // A failed read is not kept: the next request tries again.
+    bytes.catch(() => {
+      if (compressed.get(key)?.bytes === bytes) compressed.delete(key);
+    });
+    compressed.set(key, { size, mtimeMs, bytes });
+    return bytes;
+  };
+  const server = createServer(async (req, res) => {
     let file;
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -56,40 +96,57 @@ export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
       const type = extname(file).toLowerCase();
       const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream', 'cache-control': 'no-store' };
       if (isolated) Object.assign(headers, { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' });
-      const gzip = COMPRESSIBLE.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-      if (gzip) Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' });
-      const { size } = statSync(file); // a folder without index.html is a 404, before any header goes out
+      const encoding = COMPRESSIBLE.has(type) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+      if (COMPRESSIBLE.has(type)) headers.vary = 'accept-encoding';
+      const stats = statSync(file); // a folder without index.html is a 404, before any header goes out
+      if (encoding) {
+        const body = await compressedBytes(file, encoding, stats);
+        res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) }).end(body);
+        return;
+      }
       // Byte ranges of files sent as they are, as any web host serves them: an HTML5 audio element
       // can only seek (and so loop back into a theme) within a file served in ranges.
-      let range;
-      if (!gzip) {
-        headers['accept-ranges'] = 'bytes';
-        range = byteRange(req.headers.range, size);
-        if (range === null) {
-          res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
-          return;
-        }
+      headers['accept-ranges'] = 'bytes';
+      const range = byteRange(req.headers.range, stats.size);
+      if (range === null) {
+        res.writeHead(416, { 'content-range': `bytes */${stats.size}` }).end();
+        return;
       }
       if (range) {
-        headers['content-range'] = `bytes ${range.start}-${range.end}/${size}`;
+        headers['content-range'] = `bytes ${range.start}-${range.end}/${stats.size}`;
         headers['content-length'] = String(range.end - range.start + 1);
       }
       res.writeHead(range ? 206 : 200, headers);
       // The pipeline closes the file when the response closes, whatever the reason: a client that
       // aborts a download (a closed tab, a test moving on) no longer leaves the file open for good.
       // A file that vanishes mid-read ends this response, not the server.
-      const source = createReadStream(file, range ?? {});
-      const stages = gzip ? [source, createGzip({ level: 9 }), res] : [source, res];
-      pipeline(stages, () => undefined);
+      pipeline(createReadStream(file, range ?? {}), res, () => undefined);
     } catch {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
   });
+  /**
+   * Compresses every file a browser would take compressed (source maps aside), ahead of the first
+   * request for it, as a warm CDN holds them; resolves to their paths below the served folders.
+   */
+  const precompress = async (encoding = 'br') => {
+    const files = [];
+    const walk = (folder) => {
+      for (const entry of readdirSync(folder, { withFileTypes: true })) {
+        const path = join(folder, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (COMPRESSIBLE.has(extname(path).toLowerCase()) && extname(path) !== '.map') files.push(path);
+      }
+    };
+    for (const [, base] of roots) walk(base);
+    await Promise.all(files.map((file) => compressedBytes(file, encoding, statSync(file))));
+    return files.map((file) => relative(roots.find(([, base]) => file.startsWith(base + sep))[1], file).split(sep).join('/'));
+  };
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
-      resolveServer({ server, url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((r) => server.close(() => r())) });
+      resolveServer({ server, url: `http://127.0.0.1:${address.port}/`, precompress, close: () => new Promise((r) => server.close(() => r())) });
     });
   });
 }

@@ -1,10 +1,10 @@
 // The static server behind `npm start` and the browser tests.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error -- a plain ES module script without type declarations
 import { serve } from '../../../scripts/serve.mjs';
@@ -15,7 +15,7 @@ interface Reply {
   body: Buffer;
 }
 
-let served: { url: string; close: () => Promise<void> };
+let served: { url: string; close: () => Promise<void>; precompress: () => Promise<string[]> };
 const SCRIPT = 'export const game = "skyvane";\n'.repeat(50);
 
 function get(path: string, headers: Record<string, string> = {}, server = served.url): Promise<Reply> {
@@ -45,6 +45,7 @@ beforeAll(async () => {
   // Larger than what the sockets buffer, so an aborted download stops the read half-way.
   writeFileSync(join(site, 'theme.ogg'), Buffer.alloc(4 << 20, 7));
   writeFileSync(join(site, 'level.json'), JSON.stringify({ points: Array.from({ length: 200_000 }, (_, i) => i) }));
+  writeFileSync(join(site, 'game.js.map'), '{}');
   writeFileSync(join(root, 'secret.txt'), 'not for the web');
   served = await serve(site);
 });
@@ -52,15 +53,48 @@ beforeAll(async () => {
 afterAll(() => served.close());
 
 describe('serve', () => {
-  it('compresses scripts for browsers that accept gzip, and only for them', async () => {
-    const zipped = await get('/game.js', { 'accept-encoding': 'gzip, deflate, br' });
-    expect(zipped.status).toBe(200);
-    expect(zipped.headers['content-encoding']).toBe('gzip');
-    expect(gunzipSync(zipped.body).toString()).toBe(SCRIPT);
-    expect(zipped.body.length).toBeLessThan(SCRIPT.length / 4);
-    const plain = await get('/game.js');
-    expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.body.toString()).toBe(SCRIPT);
+  const DECODE: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  // What browsers and tools send: brotli where accepted (browsers on https and on localhost), gzip
+  // for clients that only take gzip, and the file as it is for the rest.
+  it.each([
+    ['a browser', 'gzip, deflate, br, zstd', 'br'],
+    ['brotli alone', 'br', 'br'],
+    ['gzip alone', 'gzip', 'gzip'],
+    ['gzip weighed above brotli', 'br;q=0.5, gzip;q=1.0', 'gzip'],
+    ['brotli refused', 'gzip, br;q=0', 'gzip'],
+    ['anything', '*', 'br'],
+    ['anything but brotli', 'br;q=0, *', 'gzip'],
+    ['upper case, spaces', ' GZIP ; Q=0.8 , BR ; Q=0.9', 'br'],
+    ['only deflate', 'deflate', undefined],
+    ['identity', 'identity', undefined],
+    ['everything refused', 'gzip;q=0, br;q=0', undefined],
+    ['no header', undefined, undefined],
+  ])('answers %s (%s) with %s', async (_name, accept, encoding) => {
+    const reply = await get('/game.js', accept === undefined ? {} : { 'accept-encoding': accept });
+    expect([reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([200, encoding, 'accept-encoding']);
+    expect((encoding ? DECODE[encoding](reply.body) : reply.body).toString()).toBe(SCRIPT);
+    if (encoding) expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    if (encoding) expect(reply.body.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it('compresses a file again once it has changed', async () => {
+    const path = join(site, 'changing.js');
+    for (const [text, seconds] of [['export const a = 1;', 1_000_000], ['export const a = 22;', 2_000_000]] as const) {
+      writeFileSync(path, text);
+      utimesSync(path, seconds, seconds);
+      for (const encoding of ['br', 'gzip']) {
+        expect(DECODE[encoding]((await get('/changing.js', { 'accept-encoding': encoding })).body).toString()).toBe(text);
+      }
+    }
+  });
+
+  it('compresses ahead what a browser takes compressed, source maps and pictures aside', async () => {
+    const files = await served.precompress();
+    expect(files).toEqual(expect.arrayContaining(['game.js', 'index.html', 'level.json']));
+    expect(files).not.toContain('game.js.map');
+    expect(files).not.toContain('ship.png');
+    expect(brotliDecompressSync((await get('/game.js', { 'accept-encoding': 'br' })).body).toString()).toBe(SCRIPT);
   });
 
   it('sends pictures as they are', async () => {
@@ -92,9 +126,14 @@ describe('serve', () => {
     if (status !== 416) expect(reply.headers['accept-ranges']).toBe('bytes');
   });
 
-  it('sends compressed files whole, whatever range is asked', async () => {
-    const zipped = await get('/game.js', { 'accept-encoding': 'gzip', range: 'bytes=0-9' });
-    expect([zipped.status, zipped.headers['accept-ranges'], gunzipSync(zipped.body).toString()]).toEqual([200, undefined, SCRIPT]);
+  it.each(['gzip', 'br'])('sends files compressed by %s whole, whatever range is asked', async (encoding) => {
+    const zipped = await get('/game.js', { 'accept-encoding': encoding, range: 'bytes=0-9' });
+    expect([zipped.status, zipped.headers['accept-ranges'], DECODE[encoding](zipped.body).toString()]).toEqual([200, undefined, SCRIPT]);
+  });
+
+  it('serves a compressible file in ranges to a client that takes it as it is', async () => {
+    const reply = await get('/game.js', { range: 'bytes=7-12' });
+    expect([reply.status, reply.headers['content-range'], reply.body.toString()]).toEqual([206, `bytes 7-12/${SCRIPT.length}`, SCRIPT.slice(7, 13)]);
   });
 
   // The server runs in a process of its own, so its open files are its own: the test worker's
@@ -102,6 +141,7 @@ describe('serve', () => {
   it.each([
     ['a plain', '/theme.ogg', {}],
     ['a compressed', '/level.json', { 'accept-encoding': 'gzip' }],
+    ['a brotli', '/level.json', { 'accept-encoding': 'br' }],
   ])('closes the file of %s download the client aborts', { timeout: 60_000 }, async (_, path, headers) => {
     const run = await runServe([site, '--port', '0']);
     try {
