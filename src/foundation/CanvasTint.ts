@@ -1,4 +1,5 @@
 import * as Phaser from 'phaser';
+import { KeyHolders } from './KeyHolders';
 
 /** Corner colours as the framework's per-corner tint takes them. */
 export interface CornerTint {
@@ -23,12 +24,30 @@ export function rampColour(colours: readonly number[], t: number): number {
 /**
  * The Canvas renderer (the fallback without WebGL) draws every tint as plain white. Where a
  * colour matters, the game draws from a copy of the frame already multiplied by the tint, as
- * WebGL multiplies it, made once per frame and colour and kept for the run.
+ * WebGL multiplies it, made once per frame and colour and shared by the scenes that ask for it.
+ * The last of them to shut down releases it: each level brings its own exhaust colours and boss,
+ * whose red copy alone is a few hundred kilobytes, and a session of levels would keep them all.
  */
 export class CanvasTint {
+  private static readonly held = new WeakMap<Phaser.Game, KeyHolders<Phaser.Scene>>();
+
   /** Whether this scene's renderer ignores tints. */
   static ignoresTint(scene: Phaser.Scene): boolean {
     return scene.sys.renderer.type === Phaser.CANVAS;
+  }
+
+  /** The scene draws the copy or animation: it stays until the scene and every other holder have shut down. */
+  private static hold(scene: Phaser.Scene, key: string): void {
+    const game = scene.sys.game;
+    let held = CanvasTint.held.get(game);
+    if (!held) CanvasTint.held.set(game, (held = new KeyHolders()));
+    if (!held.hold(scene, key)) return;
+    scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      const unheld = held.release(scene);
+      // The animations first: their frames are among the textures.
+      for (const k of unheld) if (game.anims.exists(k)) game.anims.remove(k);
+      for (const k of unheld) if (game.textures.exists(k)) game.textures.remove(k);
+    });
   }
 
   /** Key of a texture holding the frame multiplied by the tint, blended between the corners. */
@@ -36,6 +55,7 @@ export class CanvasTint {
     const corners = typeof tint === 'number' ? { topLeft: tint, topRight: tint, bottomLeft: tint, bottomRight: tint } : tint;
     const source = scene.textures.getFrame(texture, frame);
     const key = `${texture}.${source.name}.tint-${[corners.topLeft, corners.topRight, corners.bottomLeft, corners.bottomRight].map(hex).join('-')}`;
+    CanvasTint.hold(scene, key);
     if (scene.textures.exists(key)) return key;
     const { cutX, cutY, cutWidth: w, cutHeight: h } = source;
     const canvas = scene.textures.createCanvas(key, w, h);
@@ -68,12 +88,14 @@ export class CanvasTint {
    */
   static rampAnimation(scene: Phaser.Scene, texture: string, frame: string, colours: readonly number[], ease: string, lifespan: number, steps = 16): string {
     const key = `${texture}.${frame}.ramp-${colours.map(hex).join('-')}-${ease}-${lifespan}`;
-    if (scene.anims.exists(key)) return key;
+    CanvasTint.hold(scene, key);
+    // Its frames are held too, even when the animation is there already: the scene that made
+    // them may shut down while this one still draws them.
     const eased = Phaser.Tweens.Builders.GetEaseFunction(ease);
     const frames = Array.from({ length: steps }, (_, k) => ({
       key: CanvasTint.tintedFrame(scene, texture, frame, rampColour(colours, eased((k + 0.5) / steps))),
     }));
-    scene.anims.create({ key, frames, frameRate: (steps * 1000) / lifespan, repeat: 0 });
+    if (!scene.anims.exists(key)) scene.anims.create({ key, frames, frameRate: (steps * 1000) / lifespan, repeat: 0 });
     return key;
   }
 }
