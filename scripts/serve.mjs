@@ -16,10 +16,16 @@ const TYPES = {
 };
 // Sent compressed when the browser accepts it, as any web host does (pictures and sound are compressed already).
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.csv', '.txt', '.map', '.md', '.wav']);
-// Brotli at its best quality takes seconds on the framework's script: each file is compressed once
-// per version (path, size and mtime) and kept, as a CDN keeps its compressed copies.
+// Brotli at its best quality takes seconds on the framework's script, so a request compresses at a
+// quick quality (still smaller than gzip) and `precompress` writes the best copies ahead, as a CDN
+// holds them. Each copy is kept per version of its file (path, size and mtime).
+const QUICK_BROTLI = 5;
+const BEST_BROTLI = 11;
 const COMPRESS = {
-  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+  br: (bytes, best) =>
+    promisify(brotliCompress)(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: best ? BEST_BROTLI : QUICK_BROTLI, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
   gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
 };
 
@@ -61,17 +67,20 @@ export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
   const roots = [['/', resolve(dir)], ...Object.entries(extra).map(([prefix, d]) => [prefix, resolve(d)])]
     .sort((a, b) => b[0].length - a[0].length);
   const compressed = new Map();
-  /** `file` (of this `size` and `mtimeMs`) compressed by `encoding`, from the cache when it has not changed. */
-  const compressedBytes = (file, encoding, { size, mtimeMs }) => {
+  /**
+   * `file` (of this `size` and `mtimeMs`) compressed by `encoding`, from the cache when it has not
+   * changed; `best` asks for the smallest copy, replacing a quick one.
+   */
+  const compressedBytes = (file, encoding, { size, mtimeMs }, best = false) => {
     const key = `${encoding} ${file}`;
     const kept = compressed.get(key);
-    if (kept?.size === size && kept.mtimeMs === mtimeMs) return kept.bytes;
-    const bytes = readFile(file).then(COMPRESS[encoding]);
+    if (kept?.size === size && kept.mtimeMs === mtimeMs && (kept.best || !best)) return kept.bytes;
+    const bytes = readFile(file).then((data) => COMPRESS[encoding](data, best));
     // A failed read is not kept: the next request tries again.
     bytes.catch(() => {
       if (compressed.get(key)?.bytes === bytes) compressed.delete(key);
     });
-    compressed.set(key, { size, mtimeMs, bytes });
+    compressed.set(key, { size, mtimeMs, best, bytes });
     return bytes;
   };
   const server = createServer(async (req, res) => {
@@ -139,7 +148,7 @@ export function serve(dir, { port = 0, extra = {}, isolated = false } = {}) {
       }
     };
     for (const [, base] of roots) walk(base);
-    await Promise.all(files.map((file) => compressedBytes(file, encoding, statSync(file))));
+    await Promise.all(files.map((file) => compressedBytes(file, encoding, statSync(file), true)));
     return files.map((file) => relative(roots.find(([, base]) => file.startsWith(base + sep))[1], file).split(sep).join('/'));
   };
   return new Promise((resolveServer, reject) => {
@@ -170,7 +179,8 @@ async function main(args) {
     console.error(`${dir} holds no built game (no index.html): build it first, e.g. SKYVANE_TARGET=web npm run build`);
     process.exit(1);
   }
-  const { url } = await serve(dir, { port });
+  const { url, precompress } = await serve(dir, { port });
+  precompress().catch((error) => console.warn(`Compressing ahead failed: ${error.message}`));
   console.log(`Serving ${dir} at ${url} (Ctrl+C stops it)`);
 }
 

@@ -7,5 +7,7 @@ const { buildTarget } = await import('./build.mjs');
 const { serve } = await import('./serve.mjs');
 buildTarget('web');
 const port = Number(process.env.PORT || 8080);
-const { url } = await serve(join(root, 'dist', 'web'), { port });
+const { url, precompress } = await serve(join(root, 'dist', 'web'), { port });
+// The best brotli copies are made behind the first pages, which get a quick one meanwhile.
+precompress().catch((error) => console.warn(`Compressing ahead failed: ${error.message}`));
 console.log(`Skyvane is being served at ${url} (Ctrl+C stops it)`);

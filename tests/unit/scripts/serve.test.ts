@@ -1,10 +1,10 @@
 // The static server behind `npm start` and the browser tests.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error -- a plain ES module script without type declarations
 import { serve } from '../../../scripts/serve.mjs';
@@ -95,6 +95,25 @@ describe('serve', () => {
     expect(files).not.toContain('game.js.map');
     expect(files).not.toContain('ship.png');
     expect(brotliDecompressSync((await get('/game.js', { 'accept-encoding': 'br' })).body).toString()).toBe(SCRIPT);
+  });
+
+  it('answers a request at a quick brotli quality and sends the best copy once compressed ahead', async () => {
+    // Real script text, where the best quality pays.
+    const folder = mkdtempSync(join(tmpdir(), 'serve-best-'));
+    const text = Buffer.from(['serve.mjs', 'bench.mjs', 'test.mjs'].map((f) => readFileSync(join('scripts', f), 'utf8')).join('\n'));
+    writeFileSync(join(folder, 'app.js'), text);
+    const fresh = await serve(folder);
+    try {
+      const body = async () => (await get('/app.js', { 'accept-encoding': 'br' }, fresh.url)).body;
+      const quick = await body();
+      await fresh.precompress();
+      const best = await body();
+      expect(brotliDecompressSync(best)).toEqual(text);
+      expect(best).toEqual(brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: text.length } }));
+      expect(best.length).toBeLessThan(quick.length);
+    } finally {
+      await fresh.close();
+    }
   });
 
   it('sends pictures as they are', async () => {
