@@ -43,6 +43,9 @@ export class PreloaderScene extends BaseScene {
   }
 
   doPreload(): void {
+    // Through image elements, not the loader's own requests: only an image element takes over the
+    // downloads index.html's preload hints started while the scripts were still on their way.
+    this.load.imageLoadType = 'HTMLImageElement';
     for (const key of [PlayerFrame.TEXTURE, FlaresFrame.TEXTURE, ItemsFrame.TEXTURE, UiFrame.TEXTURE, UiBackgroundFrame.TEXTURE]) loadAtlas(this, key);
     loadJson(this, GameConstants.GAME);
     for (const key of [SoundKey.UI_MODAL_OPEN, SoundKey.UI_MODAL_CLOSE, SoundKey.UI_BUTTON_CLICK]) SceneUtils.loadSoundFx(this, key);

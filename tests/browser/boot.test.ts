@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, closeServers, openGame } from './harness';
+import { closeBrowser, closeServers, openGame, untilStartOffered } from './harness';
 
 afterAll(async () => {
   await closeServers();
@@ -14,6 +14,27 @@ describe('boot and page shell', () => {
       return { w: canvas.width, h: canvas.height, version: window.__skyvane!.game.config.gameVersion };
     });
     expect(size).toEqual({ w: 1200, h: 675, version: '1.0.5' });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  // The start screen's pictures start downloading with the page (index.html's preload hints), while
+  // the scripts are still on their way; the preloader's image elements take those downloads over.
+  it('hints every picture of the start screen, each fetched once and made into its texture', async () => {
+    const game = await openGame('web');
+    await untilStartOffered(game.page);
+    const { hinted, textures, fetches } = await game.page.evaluate(() => {
+      const { game } = window.__skyvane!;
+      const hinted = [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((link) => link.href);
+      const textures = game.textures
+        .getTextureKeys()
+        .map((key) => (game.textures.get(key).source[0].image as HTMLImageElement).src)
+        .filter((src) => src?.startsWith(location.origin));
+      return { hinted, textures, fetches: hinted.map((href) => performance.getEntriesByName(href).length) };
+    });
+    expect(hinted.length).toBeGreaterThanOrEqual(2);
+    expect([...textures].sort()).toEqual([...hinted].sort());
+    expect(fetches).toEqual(hinted.map(() => 1));
     expect(game.errors).toEqual([]);
     await game.close();
   });
