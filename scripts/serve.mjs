@@ -179,8 +179,7 @@ async function main(args) {
     console.error(`${dir} holds no built game (no index.html): build it first, e.g. SKYVANE_TARGET=web npm run build`);
     process.exit(1);
   }
-  const { url, precompress } = await serve(dir, { port });
-  precompress().catch((error) => console.warn(`Compressing ahead failed: ${error.message}`));
+  const { url } = await serve(dir, { port });
   console.log(`Serving ${dir} at ${url} (Ctrl+C stops it)`);
 }
 

@@ -44,7 +44,7 @@ beforeAll(async () => {
   writeFileSync(join(site, 'sound.wav.bin'), 'abcdef');
   // Larger than what the sockets buffer, so an aborted download stops the read half-way.
   writeFileSync(join(site, 'theme.ogg'), Buffer.alloc(4 << 20, 7));
-  writeFileSync(join(site, 'level.json'), JSON.stringify({ points: Array.from({ length: 200_000 }, (_, i) => i) }));
+  writeFileSync(join(site, 'level.json'), JSON.stringify({ points: Array.from({ length: 20_000 }, (_, i) => i) }));
   writeFileSync(join(site, 'game.js.map'), '{}');
   writeFileSync(join(root, 'secret.txt'), 'not for the web');
   served = await serve(site);
