@@ -21,7 +21,9 @@ async function reach(screen: 'MainMenuScene' | 'LevelSelectionScene'): Promise<P
   if (screen === 'LevelSelectionScene') {
     const { play_btn } = await buttons(page, 'MainMenuScene');
     await page.mouse.click(play_btn.x, play_btn.y);
-    await waitForScene(page, screen);
+    // Active is not enough: the map's buttons hear presses from its first frame on, and a burst
+    // that came between its create and that frame would be lost.
+    await page.waitForFunction((k) => window.__skyvane!.api.takesInput(window.__skyvane!.game, k), screen, { timeout: 30_000 });
   }
   return page;
 }
