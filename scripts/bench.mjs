@@ -19,11 +19,12 @@ const QUICK = args.includes('--quick');
 const RENDERERS = (args.find((a) => a.startsWith('--renderer='))?.split('=')[1] ?? 'webgl,canvas').split(',');
 // --build=DIR measures a build made elsewhere (e.g. of an older commit) instead of building one.
 const PREBUILT = args.find((a) => a.startsWith('--build='))?.split('=')[1];
-// --only=loading measures the loading rows alone (minutes, not the half hour of the whole bench);
-// --network=NAME[,NAME] picks networks by name (unthrottled, 10mbps, slow4g).
+// --only=loading measures the loading rows alone (minutes, not the half hour of the whole bench),
+// --only=soak the soak alone; --network=NAME[,NAME] picks networks by name (unthrottled, 10mbps, slow4g).
 const ONLY = args.find((a) => a.startsWith('--only='))?.split('=')[1];
-if (ONLY !== undefined && ONLY !== 'loading') throw new Error(`--only=${ONLY}: only "loading" is known`);
+if (ONLY !== undefined && ONLY !== 'loading' && ONLY !== 'soak') throw new Error(`--only=${ONLY}: only "loading" and "soak" are known`);
 const LOADING_ONLY = ONLY === 'loading';
+const SOAK_ONLY = ONLY === 'soak';
 const NETWORK_PICK = args.find((a) => a.startsWith('--network='))?.split('=')[1]?.split(',');
 // --no-soak leaves the soak out (for quick before/after comparisons of the other figures).
 const SOAK_RUNS = args.includes('--no-soak') || LOADING_ONLY ? 0 : QUICK ? 3 : 20;
@@ -474,7 +475,7 @@ async function main() {
     });
     const row = { renderer, loading: [], fight: [] };
     const step = (what) => console.log(`[${renderer}] ${what} ...`);
-    for (const network of NETWORKS) {
+    for (const network of SOAK_ONLY ? [] : NETWORKS) {
       step(`loading, ${network.name}`);
       const opened = await openPage(browser, served.url, { network });
       const loading = { network: network.name, ...(await measureLoading(opened.page)) };
@@ -487,7 +488,7 @@ async function main() {
       row.loading.push(loading);
       await opened.context.close();
     }
-    for (const rate of LOADING_ONLY ? [] : CPU_RATES) {
+    for (const rate of LOADING_ONLY || SOAK_ONLY ? [] : CPU_RATES) {
       step(`fight, CPU ${rate}x`);
       row.fight.push(await fightRow(browser, served.url, rate));
     }
@@ -523,7 +524,7 @@ async function main() {
     results.rows.push(row);
   }
   results.distWebBytes = (() => {
-    if (PREBUILT || LOADING_ONLY) return NaN;
+    if (PREBUILT || ONLY) return NaN;
     try {
       run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { SKYVANE_TARGET: 'web' } });
       return dirSize(join(root, 'dist', 'web'));
@@ -534,8 +535,8 @@ async function main() {
   await served.close();
 
   // A partial run never overwrites the whole bench's record.
-  const partial = LOADING_ONLY || NETWORK_PICK;
-  const outFile = args.find((a) => a.startsWith('--out='))?.split('=')[1] ?? join(root, partial ? 'dist' : 'bench', partial ? 'bench-loading.json' : 'results.json');
+  const partial = ONLY || NETWORK_PICK;
+  const outFile = args.find((a) => a.startsWith('--out='))?.split('=')[1] ?? join(root, partial ? 'dist' : 'bench', partial ? `bench-${ONLY ?? 'loading'}.json` : 'results.json');
   mkdirSync(join(outFile, '..'), { recursive: true });
   writeFileSync(outFile, JSON.stringify(results, null, 2));
   const f = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : 'n/a');
