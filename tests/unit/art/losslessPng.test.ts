@@ -17,12 +17,12 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-// Noisy rows, each followed by a row that one filter predicts perfectly: clear, flat, a copy of the
-// row above, the mean of left and above, and the Paeth guess (off a first pixel unlike the one above,
-// or it only copies the row above); so every filter wins somewhere.
+// Noisy rows, each followed by a row that one filter predicts perfectly: clear, a ramp along the
+// row, the row above brightened, the mean of left and above, and the Paeth guess (off a first
+// pixel unlike the one above, or it only copies the row above); so every filter wins somewhere.
 function rowsOfEveryKind(width: number): { rgba: Uint8Array; height: number } {
   const stride = width * 4;
-  const kinds = ['clear', 'flat', 'copy', 'mean', 'paeth'];
+  const kinds = ['clear', 'ramp', 'brighter', 'mean', 'paeth'];
   const height = kinds.length * 2;
   const rgba = new Uint8Array(stride * height);
   let seed = 7;
@@ -37,7 +37,7 @@ function rowsOfEveryKind(width: number): { rgba: Uint8Array; height: number } {
       const a = x >= 4 ? rgba[row + x - 4] : 0;
       const b = rgba[above + x];
       const c = x >= 4 ? rgba[above + x - 4] : 0;
-      rgba[row + x] = kind === 'clear' ? 0 : kind === 'flat' ? 3 : kind === 'copy' ? b : kind === 'mean' ? (a + b) >> 1 : x < 4 ? 255 - b : paeth(a, b, c);
+      rgba[row + x] = kind === 'clear' ? 0 : kind === 'ramp' ? ((x >> 2) * 7) & 255 : kind === 'brighter' ? (b + 50) & 255 : kind === 'mean' ? (a + b) >> 1 : x < 4 ? 255 - b : paeth(a, b, c);
     }
   });
   return { rgba, height };
