@@ -230,6 +230,11 @@ export class CloudScene extends BaseScene implements StateAware {
 
   private openLevelEnd(success: boolean): void {
     const data: LevelResultData = { success, statistics: this.levelStatisticsCollector.getLevelStatistics() };
+    // The run's coins and experience are stored now, not only when the level is left: a player
+    // who closes the tab on the result would otherwise keep the won level but lose the earnings.
+    // The ship stores its totals, so its store at shutdown (after a doubled reward) writes the same
+    // or more, never twice the run.
+    this.player.storeState();
     // At once, not queued for the next frame: a host pausing for an ad in between would note the
     // level as running, and its resume would set the level going under the level-end screen.
     this.sys.pause();

@@ -146,6 +146,33 @@ describe('level-end screen', () => {
     expect(await eventNames()).toEqual(['skvn-gameplay-stop']);
   });
 
+  // A player may close the tab on the results: what the run earned must be stored by then.
+  it.each([
+    ['victory', true, 321, 654],
+    ['defeat', false, 123, 456],
+  ])('at a %s the run\'s coins and experience are stored by the time the result shows', async (_, success, coins, xp) => {
+    const stored = await page.evaluate(
+      async ({ success, coins, xp }) => {
+        const t = (window as unknown as WithShared).__t;
+        const level = await t.api.startLevel(t.game, 1, { director: false });
+        await t.until(() => t.api.hudScene(t.game).sys.isActive() && level.player);
+        Object.assign(level.player, { coins, xp });
+        const end = t.api.levelCompleteScene(t.game);
+        const before = end.dialog;
+        t.bus.emit(success ? 'boss-death-complete' : 'player-death-complete');
+        t.api.advanceSceneClock(t.game, 'CloudScene', success ? 1000 : 2000);
+        await t.until(() => end.dialog && end.dialog !== before && end.dialog.phase === 'open');
+        // The write may finish a moment after the dialog opens.
+        const read = () => JSON.parse(localStorage.getItem('saveGame') ?? '{}').player ?? {};
+        await t.until(() => read().coins === coins, 5_000).catch(() => undefined);
+        const { coins: c, xp: x } = read();
+        return { coins: c, xp: x };
+      },
+      { success, coins, xp },
+    );
+    expect(stored).toEqual({ coins, xp });
+  });
+
   it('the web build has no reward button and "OK" stands in the middle; OK leaves for the main menu without an interstitial', async () => {
     await endLevel(false, { spawned: 0, destroyed: 0, damaged: false });
     const shown = await dialog();
