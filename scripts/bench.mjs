@@ -6,7 +6,7 @@
 // Figures are for comparing run against run on the same machine, never absolute.
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, run, root } from './deps.mjs';
 
@@ -26,6 +26,11 @@ if (ONLY !== undefined && ONLY !== 'loading' && ONLY !== 'soak') throw new Error
 const LOADING_ONLY = ONLY === 'loading';
 const SOAK_ONLY = ONLY === 'soak';
 const NETWORK_PICK = args.find((a) => a.startsWith('--network='))?.split('=')[1]?.split(',');
+// --merge (with --only=...) also puts what it measured into bench/results.json, the whole bench's
+// record: that part of each renderer's row (per network for the loading rows), with its date under
+// `measured`, the rest of the record as it was.
+const MERGE = args.includes('--merge');
+if (MERGE && !ONLY) throw new Error('--merge goes with --only=loading or --only=soak');
 // --no-soak leaves the soak out (for quick before/after comparisons of the other figures).
 const SOAK_RUNS = args.includes('--no-soak') || LOADING_ONLY ? 0 : QUICK ? 3 : 20;
 const SOAK_PLAY_MS = QUICK ? 3_000 : 20_000;
@@ -539,6 +544,24 @@ async function main() {
   const outFile = args.find((a) => a.startsWith('--out='))?.split('=')[1] ?? join(root, partial ? 'dist' : 'bench', partial ? `bench-${ONLY ?? 'loading'}.json` : 'results.json');
   mkdirSync(join(outFile, '..'), { recursive: true });
   writeFileSync(outFile, JSON.stringify(results, null, 2));
+  if (MERGE) {
+    const recordFile = join(root, 'bench', 'results.json');
+    const record = JSON.parse(readFileSync(recordFile, 'utf8'));
+    for (const row of results.rows) {
+      const kept = record.rows.find((r) => r.renderer === row.renderer);
+      if (!kept) record.rows.push(row);
+      else if (ONLY === 'loading') {
+        for (const l of row.loading) {
+          const at = kept.loading.findIndex((k) => k.network === l.network);
+          if (at < 0) kept.loading.push(l);
+          else kept.loading[at] = l;
+        }
+      } else kept[ONLY] = row[ONLY];
+    }
+    record.measured = { ...record.measured, [ONLY]: results.when };
+    writeFileSync(recordFile, JSON.stringify(record, null, 2));
+    console.log(`${ONLY} merged into ${recordFile}`);
+  }
   const f = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : 'n/a');
   const mb = (v) => (Number.isFinite(v) ? `${(v / 1e6).toFixed(1)} MB` : 'n/a');
   console.log(`\n${results.method.clock};\n${results.method.viewport};\n${results.method.step};\n${results.method.blocks};\nthe machine was ${results.method.machine}.`);
