@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { findChromium, gameForFile, serveBuild, waitGameTime } from './harness';
+import { gameForFile, onRenderer, waitGameTime } from './harness';
 import type { HangarScene } from '../../src/screens/HangarScene';
 
 // One page for the file: each test opens the hangar anew through the test hook with the
@@ -275,27 +275,8 @@ async function expectPictureOpenInsideBoxes(on: Page): Promise<void> {
   expect(near(covered, coveredBare)).toBe(false);
 }
 
-/** A page of its own on the named renderer, whatever renderer the shared page plays on. */
-async function withRenderer(renderer: 'webgl' | 'canvas', run: (on: Page) => Promise<void>): Promise<void> {
-  const served = await serveBuild('web');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-quic', '--no-first-run', '--disable-background-networking', ...(renderer === 'canvas' ? ['--disable-webgl', '--disable-3d-apis'] : [])],
-  });
-  try {
-    const on = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
-    await on.goto(served.url);
-    await on.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
-    expect(await on.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(renderer === 'canvas' ? 1 : 2);
-    await run(on);
-  } finally {
-    await browser.close();
-  }
-}
-
 describe('the opened item boxes', () => {
   it.each(['webgl', 'canvas'] as const)('show what lies beneath the hangar picture (%s)', async (renderer) => {
-    await withRenderer(renderer, expectPictureOpenInsideBoxes);
+    await onRenderer(renderer, expectPictureOpenInsideBoxes);
   });
 });

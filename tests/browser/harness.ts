@@ -104,6 +104,24 @@ export async function openGame(
   return { page, context, errors, close: () => context.close() };
 }
 
+/**
+ * Runs `run` on a web game in a browser of its own on the named renderer, whatever renderer the
+ * file's shared browser plays on; the browser closes after it.
+ */
+export async function onRenderer(renderer: 'webgl' | 'canvas', run: (page: Page) => Promise<void>): Promise<void> {
+  const served = await serveBuild('web');
+  const own = await launchBrowser(renderer === 'canvas' ? NO_WEBGL_ARGS : []);
+  try {
+    const page = await (await own.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
+    await page.goto(served.url);
+    await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(renderer === 'canvas' ? 1 : 2);
+    await run(page);
+  } finally {
+    await own.close();
+  }
+}
+
 /** A wait in the page ends without error when the page navigates away from the game: nothing is left to wait for. */
 async function untilLeft(wait: Promise<void>): Promise<void> {
   try {

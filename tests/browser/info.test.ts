@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { findChromium, gameForFile, type GamePage, serveBuild, waitFrames, waitGameTime } from './harness';
+import { gameForFile, type GamePage, onRenderer, waitFrames, waitGameTime } from './harness';
 import { GAME_VERSION } from '../../src/foundation/GameConstants';
 import { BuildSettings } from '../../src/foundation/BuildSettings';
 
@@ -184,17 +184,7 @@ async function meanBrightness(on: Page, x: number, y: number, width: number, hei
 
 describe('clipping of the panel', () => {
   it.each(['webgl', 'canvas'] as const)('the panel clips its rows over the star field instead of covering them (%s)', async (renderer) => {
-    const served = await serveBuild('web');
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-quic', '--no-first-run', '--disable-background-networking', ...(renderer === 'canvas' ? ['--disable-webgl', '--disable-3d-apis'] : [])],
-    });
-    try {
-      const on = await (await browser.newContext({ viewport: { width: 1200, height: 675 } })).newPage();
-      await on.goto(served.url);
-      await on.waitForFunction(() => window.__skyvane?.game?.isBooted === true, undefined, { timeout: 30_000 });
-      expect(await on.evaluate(() => window.__skyvane!.game.renderer.type)).toBe(renderer === 'canvas' ? 1 : 2);
+    await onRenderer(renderer, async (on) => {
       await on.evaluate(async () => {
         const s = window.__skyvane!;
         await s.api.startInfo(s.game);
@@ -202,8 +192,6 @@ describe('clipping of the panel', () => {
       await waitGameTime(on, 300);
       // A strip of the panel beside the table: dark sky with a few stars, where rows are cut.
       expect(await meanBrightness(on, 1015, 170, 20, 410)).toBeLessThan(60);
-    } finally {
-      await browser.close();
-    }
+    });
   });
 });
