@@ -1,6 +1,7 @@
 import * as Phaser from 'phaser';
 import { CanvasTint } from './CanvasTint';
 import { GoldenText } from './GoldenText';
+import { IdleEmitter } from './IdleEmitter';
 import { ExhaustPalettes } from './ExhaustPalettes';
 import { MuzzleEmitZone } from './MuzzleEmitZone';
 import { FlaresFrame } from './Frames';
@@ -44,7 +45,7 @@ export class SceneHelper {
     });
     // A full trail from the first frame.
     emitter.fastForward(2000);
-    return emitter;
+    return IdleEmitter.restWhenSpent(emitter);
   }
 
   getMuzzleFireEmitter(
@@ -55,7 +56,7 @@ export class SceneHelper {
       throw new Error('Particle emmiter needs a Sprite or an Image to follow');
     }
     const source = target as Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
-    return this.scene.add.particles(0, 0, texture, {
+    const emitter = this.scene.add.particles(0, 0, texture, {
       frame: FlaresFrame.FRAME_WHITE,
       lifespan: 300,
       scale: { start: 0.3, end: 0 },
@@ -67,7 +68,10 @@ export class SceneHelper {
       // Every particle converges on the muzzle point where the target stands when it is born.
       moveToX: { onEmit: () => source.x - 30 },
       moveToY: { onEmit: () => source.y + 5 },
+      // Off until the first glow, resting from the start.
+      emitting: false,
     });
+    return IdleEmitter.restWhenSpent(emitter);
   }
 
   switchToMainMenu(): void {

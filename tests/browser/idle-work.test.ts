@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type * as Phaser from 'phaser';
 import type { Enemy } from '../../src/combat/enemies/Enemy';
+import type { Missile } from '../../src/combat/weapons/Missile';
 import { closeBrowser, closeServers, openGame } from './harness';
 
 // Phaser keeps an emitter's live particles in `alive` without declaring it.
@@ -62,6 +63,102 @@ describe('no work for what is not on screen', () => {
     expect(result.waitingTrails).toEqual([JSON.stringify({ visible: false, updating: false })]);
     expect(result.still).toBe(true);
     expect(result.spawned).toEqual({ visible: true, updating: true });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 180_000);
+
+  it("an enemy's muzzle glow and trail leave the update and render lists once nothing of them is left to draw, and come back with the next shot or spawn", async () => {
+    const game = await openGame('web');
+    const result = await game.page.evaluate(async () => {
+      const { api, game: g, bus } = window.__skyvane!;
+      await api.startEnemyPlayfield(g, { settings: { detailsLevel: 'HIGH' }, shipConfig: { ship2: { movementAI: 'straight' } }, target: { x: 150, y: 400 } });
+      const sc = api.enemyPlayfield(g);
+      const waiting = sc.pooledEnemy('pirate_ship5');
+      const enemy = sc.spawnEnemy('enemy_ship2', 1000, 150) as Enemy & { exhaustEmitter: Emitter; muzzleEmitter: Emitter };
+      const look = (e: Emitter) => ({ visible: e.visible, updating: e.active });
+      const emitters: Record<string, Emitter> = { muzzle: enemy.muzzleEmitter, trail: enemy.exhaustEmitter };
+      // Frame by frame: an emitter with nothing to draw rests (hidden, not updated); one that
+      // emits or still holds particles is drawn and updated.
+      const wrong: string[] = [];
+      let glows = 0;
+      let glowDrawn = 0;
+      const observe = () => {
+        for (const [name, e] of Object.entries(emitters)) {
+          const spent = !e.emitting && e.alive.length === 0;
+          const resting = !e.visible && !e.active;
+          if (spent !== resting) wrong.push(`${name} ${JSON.stringify({ emitting: e.emitting, particles: e.alive.length, ...look(e) })}`);
+        }
+        if (enemy.muzzleEmitter.alive.length > 0 && enemy.muzzleEmitter.visible) glowDrawn = glows;
+      };
+      enemy.muzzleEmitter.on('start', () => glows++);
+      sc.events.on('postupdate', observe);
+      const muzzleAtSpawn = look(enemy.muzzleEmitter);
+      // Two shots, each with its glow drawn; an enemy that flies off the left edge spawns again.
+      sc.advance(120_000, () => {
+        if (!enemy.active) {
+          enemy.enableBody(1000, 150);
+          enemy.reset();
+          enemy.start();
+        }
+        return glowDrawn >= 2 && enemy.muzzleEmitter.alive.length === 0;
+      });
+      const muzzleBetweenShots = look(enemy.muzzleEmitter);
+      // Retired to the pool: the trail fades out where it is, then rests.
+      enemy.disableBody();
+      const fading = { ...look(enemy.exhaustEmitter), particles: enemy.exhaustEmitter.alive.length > 0 };
+      sc.advance(3000, () => enemy.exhaustEmitter.alive.length === 0);
+      sc.stepFrame();
+      const faded = look(enemy.exhaustEmitter);
+      // Spawned again with trails off it stays at rest; turning them on starts it again.
+      bus.emit(api.EventNames.DETAILS_CHANGED, 'LOW');
+      enemy.enableBody(1000, 150);
+      enemy.reset();
+      enemy.start();
+      sc.stepFrame();
+      const respawnedWithoutTrails = look(enemy.exhaustEmitter);
+      bus.emit(api.EventNames.DETAILS_CHANGED, 'HIGH');
+      sc.stepFrame();
+      const respawned = { ...look(enemy.exhaustEmitter), particles: enemy.exhaustEmitter.alive.length > 0 };
+      // A missile's flame: off in the pool and through the launch drop, lit while it seeks, at rest once it has burnt out.
+      const weapon = new api.MissileWeapon(sc, { collisionCategory: 2, collisionMask: [4, 16], damage: 5, speed: 0.5, ease: 200, targetType: 'enemy', soundFxKey: 'missile' });
+      weapon.fire({ x: 300, y: 600 });
+      const missile = (weapon.missiles.getChildren() as Missile[]).find((m) => m.active)!;
+      const flame = missile.exhaustEmitter as Emitter;
+      emitters.flame = flame;
+      const launching = look(flame);
+      let flameDrawn = false;
+      sc.advance(8000, () => {
+        flameDrawn ||= flame.alive.length > 0 && flame.visible;
+        return !missile.active && flame.alive.length === 0;
+      });
+      sc.stepFrame();
+      const burntOut = look(flame);
+      sc.events.off('postupdate', observe);
+      return {
+        waiting: look((waiting as unknown as { muzzleEmitter: Emitter }).muzzleEmitter),
+        muzzleAtSpawn,
+        muzzleBetweenShots,
+        twoGlowsDrawn: glowDrawn >= 2,
+        fading,
+        faded,
+        respawnedWithoutTrails,
+        respawned,
+        missile: { launching, flameDrawn, burntOut },
+        wrong: wrong.slice(0, 5),
+      };
+    });
+    expect(result).toEqual({
+      waiting: { visible: false, updating: false },
+      muzzleAtSpawn: { visible: false, updating: false },
+      muzzleBetweenShots: { visible: false, updating: false },
+      twoGlowsDrawn: true,
+      fading: { visible: true, updating: true, particles: true },
+      faded: { visible: false, updating: false },
+      respawnedWithoutTrails: { visible: false, updating: false },
+      respawned: { visible: true, updating: true, particles: true },
+      missile: { launching: { visible: false, updating: false }, flameDrawn: true, burntOut: { visible: false, updating: false } },
+      wrong: [],
+    });
     expect(game.errors).toEqual([]);
     await game.close();
   }, 180_000);

@@ -4,6 +4,7 @@ import { EventNames } from '../../foundation/EventNames';
 import { ShipTexture } from '../../foundation/Frames';
 import { mergeShipConfigs, type GameConfig, type LevelConfig, type Mutable, type ShipConfig } from '../../foundation/GameConfig';
 import { GameConstants } from '../../foundation/GameConstants';
+import { IdleEmitter } from '../../foundation/IdleEmitter';
 import { SceneHelper } from '../../foundation/SceneHelper';
 import { SoundKey } from '../../foundation/SoundKeys';
 import { SVSoundManager } from '../../foundation/SVSoundManager';
@@ -227,7 +228,9 @@ export abstract class EnemyShip extends Phaser.Physics.Matter.Image {
   }
 
   protected releaseTrail(): void {
-    this.exhaustEmitter?.setVisible(true);
-    this.exhaustEmitter?.resume();
+    // A trail that is off and has faded out stays at rest until it is started again.
+    if (!this.exhaustEmitter || IdleEmitter.isSpent(this.exhaustEmitter)) return;
+    this.exhaustEmitter.setVisible(true);
+    this.exhaustEmitter.resume();
   }
 }

@@ -1,6 +1,7 @@
 import * as Phaser from 'phaser';
 import { BulletsFrame, FlaresFrame } from '../../foundation/Frames';
 import { GameConstants } from '../../foundation/GameConstants';
+import { IdleEmitter } from '../../foundation/IdleEmitter';
 import { DataKey } from '../../foundation/Vocabulary';
 import { Explosion } from '../effects/Explosion';
 import { headingTo, missileVelocity, steerTowards } from './MissileSteering';
@@ -43,6 +44,8 @@ export class Missile extends Phaser.Physics.Matter.Image {
       follow: this,
       emitting: false,
     });
+    // A missile in the pool, or one whose flame has died out, has no emitter work to do.
+    IdleEmitter.restWhenSpent(this.exhaustEmitter);
   }
 
   setDamage(damage: number): this {
