@@ -192,7 +192,7 @@ async function firstLevel(page) {
         }
         if (api.playingSounds().some((k) => k.startsWith('music-'))) musicMs = performance.now() - begin;
       }
-      return { playableMs, musicMs, level1TextureBytes: textureBytes, level1Pixels: pixels };
+      return { levelBegin: begin, playableMs, musicMs, level1TextureBytes: textureBytes, level1Pixels: pixels };
     }),
   );
   out.textureBytes.level1 = out.level1TextureBytes;
@@ -205,6 +205,19 @@ async function firstLevel(page) {
     })),
   );
   out.bytesBeforeFirstLevel = loaded.reduce((n, e) => n + e.bytes, 0);
+  // Level 1's own downloads: what was requested after its point was pressed, with when each was
+  // done counted from the press; the ones done after the playable frame (its music) did not hold it up.
+  const levelFiles = await page.evaluate(
+    (begin) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= begin)
+        .map((e) => ({ name: new URL(e.name).pathname, bytes: e.encodedBodySize || e.transferSize || 0, startMs: Math.round(e.startTime - begin), endMs: Math.round(e.responseEnd - begin) })),
+    out.levelBegin,
+  );
+  out.filesForFirstLevel = levelFiles.sort((a, b) => a.endMs - b.endMs);
+  out.bytesBeforePlayable = levelFiles.filter((e) => e.endMs <= out.playableMs).reduce((n, e) => n + e.bytes, 0);
+  delete out.levelBegin;
   // Where those bytes go, by folder, largest first: what to look at when the total is too high.
   const byFolder = {};
   for (const e of loaded) {
@@ -586,6 +599,10 @@ async function main() {
     const slowest = r.loading.at(-1);
     if (slowest?.filesBeforeStartButton) {
       console.log(`  before "Click to start!" (${slowest.network}, KB on the wire, done at ms): ${slowest.filesBeforeStartButton.map((e) => `${e.name} ${(e.bytes / 1e3).toFixed(0)} @${e.endMs}`).join(', ')}`);
+    }
+    if (slowest?.filesForFirstLevel) {
+      const list = slowest.filesForFirstLevel.map((e) => `${e.name} ${(e.bytes / 1e3).toFixed(0)} @${e.startMs}-${e.endMs}${e.endMs > slowest.playableMs ? ' (after)' : ''}`);
+      console.log(`  level 1, press to playable ${f(slowest.playableMs, 0)} ms (${slowest.network}, ${(slowest.bytesBeforePlayable / 1e3).toFixed(0)} KB; KB on the wire, requested-done at ms): ${list.join(', ')}`);
     }
     const u = r.loading[0];
     if (u?.levelStartMs) console.log(`${r.renderer} unthrottled: level 9 ${f(u.levelStartMs[9], 0)} ms, level 16 ${f(u.levelStartMs[16], 0)} ms`);
