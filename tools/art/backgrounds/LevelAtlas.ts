@@ -74,7 +74,7 @@ export function keptRows(visibleRow: (row: number) => boolean, height: number): 
  * out and quantised whole, exactly as untrimmed, and the kept rows copied over palette index by
  * index with their edges around them, so the pixels on screen stay the same.
  */
-export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: string): { bytes: number; width: number; height: number } {
+export async function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: string): Promise<{ bytes: number; width: number; height: number }> {
   const cols = columnsFor(frames.length);
   const maxWidth = cols * (LAYER_WIDTH + PADDING) + PADDING;
   const full = layout(frames, maxWidth, PADDING, true);
@@ -117,7 +117,7 @@ export function writeLevelAtlas(landscape: Landscape, frames: Frame[], outDir: s
     return { ...q, top: t.top };
   });
   const imagePath = `${outDir}/${landscape.texture}.png`;
-  const png = encodeIndexedPng({ palette, indices: out }, packed.width, packed.height);
+  const png = await encodeIndexedPng({ palette, indices: out }, packed.width, packed.height);
   // Each frame keeps the full layer's size and says where its kept rows begin.
   writeAtlas(imagePath, `${outDir}/${landscape.texture}.json`, png, placed, { w: packed.width, h: packed.height }, { w: LAYER_WIDTH, h: LAYER_HEIGHT });
   return { bytes: png.length, width: packed.width, height: packed.height };

@@ -18,7 +18,7 @@ export default async function (): Promise<void> {
   for (const l of landscapes) {
     if (only && !only.includes(l.texture)) continue;
     const frames = renderLayers(l);
-    const out = writeLevelAtlas(l, frames, LEVEL_DIR);
+    const out = await writeLevelAtlas(l, frames, LEVEL_DIR);
     total += out.bytes;
     console.log(`  ${l.texture}: ${frames.length} layers, ${out.width}×${out.height}, ${(out.bytes / 1024).toFixed(0)} KB`);
   }

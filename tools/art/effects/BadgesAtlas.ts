@@ -324,8 +324,8 @@ export function drawBadges(): Frame[] {
   return RANK_BADGES.map((name, i) => badge(name, INSIGNIA[i]));
 }
 
-export function buildBadges(): void {
-  packAtlas(drawBadges(), {
+export async function buildBadges(): Promise<void> {
+  await packAtlas(drawBadges(), {
     imagePath: 'public/assets/badges/badges.png',
     jsonPath: 'public/assets/badges/badges.json',
     keepOrder: true,

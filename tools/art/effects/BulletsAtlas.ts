@@ -333,8 +333,8 @@ export function drawBullets(): Frame[] {
   ];
 }
 
-export function buildBullets(): void {
-  packAtlas(drawBullets(), {
+export async function buildBullets(): Promise<void> {
+  await packAtlas(drawBullets(), {
     imagePath: 'public/assets/ships/bullets.png',
     jsonPath: 'public/assets/ships/bullets.json',
     maxWidth: 512,

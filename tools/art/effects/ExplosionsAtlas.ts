@@ -254,8 +254,8 @@ export function drawExplosions(): Frame[] {
   return Array.from({ length: EXPLOSION_FRAMES }, (_, i) => drawFrame(i, blast));
 }
 
-export function buildExplosions(): void {
-  packAtlas(drawExplosions(), {
+export async function buildExplosions(): Promise<void> {
+  await packAtlas(drawExplosions(), {
     imagePath: 'public/assets/ships/explosions.png',
     jsonPath: 'public/assets/ships/explosions.json',
     keepOrder: true,

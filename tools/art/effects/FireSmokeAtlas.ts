@@ -73,8 +73,8 @@ export function drawFireSmoke(): Frame[] {
   return [flame(), puff('smoke0', 64, 11, '#8a8f96', '#2b2d31', 7), puff('smoke-puff', 96, 23, '#f2f2ee', '#b9bcc2', 9)];
 }
 
-export function buildFireSmoke(): void {
-  packAtlas(drawFireSmoke(), {
+export async function buildFireSmoke(): Promise<void> {
+  await packAtlas(drawFireSmoke(), {
     imagePath: 'public/assets/ships/firesmoke.png',
     jsonPath: 'public/assets/ships/firesmoke.json',
   });

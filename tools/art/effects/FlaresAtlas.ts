@@ -35,8 +35,8 @@ export function drawFlares(): Frame[] {
   return [softParticle('white', 26, EXHAUST), softParticle('blue', 48, MISSILE)];
 }
 
-export function buildFlares(): void {
-  packAtlas(drawFlares(), {
+export async function buildFlares(): Promise<void> {
+  await packAtlas(drawFlares(), {
     imagePath: 'public/assets/ships/flares.png',
     jsonPath: 'public/assets/ships/flares.json',
     keepOrder: true,

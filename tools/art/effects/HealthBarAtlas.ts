@@ -59,8 +59,8 @@ export function drawHealthBar(): Frame[] {
   return [background(), box()];
 }
 
-export function buildHealthBar(): void {
-  packAtlas(drawHealthBar(), {
+export async function buildHealthBar(): Promise<void> {
+  await packAtlas(drawHealthBar(), {
     imagePath: 'public/assets/ui/healthbar.png',
     jsonPath: 'public/assets/ui/healthbar.json',
     // Full colour: the bar is stretched to the health it shows.

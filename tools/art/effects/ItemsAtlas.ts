@@ -241,8 +241,8 @@ export function drawItems(): Frame[] {
   return [health(), rockets(), destroyAll(), ...Array.from({ length: COIN_FRAMES }, (_, i) => coin(i))];
 }
 
-export function buildItems(): void {
-  packAtlas(drawItems(), {
+export async function buildItems(): Promise<void> {
+  await packAtlas(drawItems(), {
     imagePath: 'public/assets/items/items.png',
     jsonPath: 'public/assets/items/items.json',
   });

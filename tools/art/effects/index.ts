@@ -9,12 +9,11 @@ import { buildHealthBar } from './HealthBarAtlas';
 import { buildItems } from './ItemsAtlas';
 
 export default async function (): Promise<void> {
-  buildBullets();
-  buildFlares();
-  buildFireSmoke();
-  buildExplosions();
-  buildItems();
-  buildBadges();
-  buildHealthBar();
-  await Promise.resolve();
+  await buildBullets();
+  await buildFlares();
+  await buildFireSmoke();
+  await buildExplosions();
+  await buildItems();
+  await buildBadges();
+  await buildHealthBar();
 }

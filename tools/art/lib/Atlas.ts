@@ -35,9 +35,9 @@ export interface PackOptions {
 }
 
 /** The page as PNG bytes: palette colour unless asked otherwise. */
-export function encodePage(page: Canvas, palette: QuantizeOptions | false = {}): Buffer {
-  if (palette === false) return page.toBuffer('image/png');
+export async function encodePage(page: Canvas, palette: QuantizeOptions | false = {}): Promise<Buffer> {
   const { data } = page.getContext('2d').getImageData(0, 0, page.width, page.height);
+  if (palette === false) return encodeRgbaPng(data, page.width, page.height);
   return palettePng(data, page.width, page.height, palette);
 }
 
@@ -121,9 +121,9 @@ export function drawAtlasPage(frames: Frame[], options: PackOptions): { page: Ca
   return { page, placed };
 }
 
-export function packAtlas(frames: Frame[], options: PackOptions): PackedFrame[] {
+export async function packAtlas(frames: Frame[], options: PackOptions): Promise<PackedFrame[]> {
   const { page, placed } = drawAtlasPage(frames, options);
-  const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : encodePage(page, options.palette);
+  const data = options.format === 'jpeg' ? page.toBuffer('image/jpeg', options.jpegQuality ?? 85) : await encodePage(page, options.palette);
   writeAtlas(options.imagePath, options.jsonPath, data, placed, { w: page.width, h: page.height });
   return placed;
 }

@@ -74,7 +74,7 @@ function outline(mask: Canvas, count: number): Pt[] {
 
 const verts = (pts: Pt[]) => pts.map(([x, y]) => ({ x, y }));
 
-function buildPlayer(): void {
+async function buildPlayer(): Promise<void> {
   const sides: { frame: string; attitude: 'level' | 'up' | 'down'; w: number; h: number; shape: string; count: number }[] = [
     { frame: 'ship-01', attitude: 'level', w: 120, h: 34, shape: 'normal', count: 11 },
     { frame: 'ship-05', attitude: 'up', w: 119, h: 26, shape: 'up', count: 16 },
@@ -90,11 +90,11 @@ function buildPlayer(): void {
     shapes[s.shape] = { type: 'fromVerts', verts: verts(outline(ShipPainter.renderExact(model, s.w, s.h, { noGlow: true }), s.count)) };
   }
   frames.push({ name: 'ship-02-large', canvas: ShipPainter.render(PlayerDesigner.large(), 3).canvas });
-  packAtlas(frames, { imagePath: `${OUT}/ship.png`, jsonPath: `${OUT}/ship.json` });
+  await packAtlas(frames, { imagePath: `${OUT}/ship.png`, jsonPath: `${OUT}/ship.json` });
   writeFileSync(`${OUT}/player-shapes.json`, JSON.stringify(shapes, null, 1) + '\n');
 }
 
-function buildCraft(): void {
+async function buildCraft(): Promise<void> {
   const craft: Frame[] = [];
   const parts: Frame[] = [];
   const shapes: Record<string, unknown> = {
@@ -115,12 +115,12 @@ function buildCraft(): void {
       }
     }
   }
-  packAtlas(craft, { imagePath: `${OUT}/craftships.png`, jsonPath: `${OUT}/craftships.json` });
-  packAtlas(parts, { imagePath: `${OUT}/enemy-parts.png`, jsonPath: `${OUT}/enemy-parts.json` });
+  await packAtlas(craft, { imagePath: `${OUT}/craftships.png`, jsonPath: `${OUT}/craftships.json` });
+  await packAtlas(parts, { imagePath: `${OUT}/enemy-parts.png`, jsonPath: `${OUT}/enemy-parts.json` });
   writeFileSync(`${OUT}/craftships-shapes.json`, JSON.stringify(shapes, null, 1) + '\n');
 }
 
-function buildBosses(): void {
+async function buildBosses(): Promise<void> {
   const bosses: Frame[] = [];
   const parts: Frame[] = [];
   for (const family of FAMILIES) {
@@ -137,13 +137,13 @@ function buildBosses(): void {
     }
   }
   for (const m of MinorDebris.frames()) parts.push(m);
-  packAtlas(bosses, { imagePath: `${OUT}/bosses.png`, jsonPath: `${OUT}/bosses.json` });
-  packAtlas(parts, { imagePath: `${OUT}/bosses_parts.png`, jsonPath: `${OUT}/bosses_parts.json` });
+  await packAtlas(bosses, { imagePath: `${OUT}/bosses.png`, jsonPath: `${OUT}/bosses.json` });
+  await packAtlas(parts, { imagePath: `${OUT}/bosses_parts.png`, jsonPath: `${OUT}/bosses_parts.json` });
 }
 
 export default async function (): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  buildPlayer();
-  buildCraft();
-  buildBosses();
+  await buildPlayer();
+  await buildCraft();
+  await buildBosses();
 }
