@@ -151,8 +151,13 @@ describe('enemy craft', () => {
       const attacked = shot !== undefined;
       sc.advance(400);
       const heldStill = attacked && enemy.x === shot!.at.x && enemy.y === shot!.at.y && enemy.stateMacine.stateName === 'FIRING';
+      // The state it leaves for: an enemy that fired from near the ship patrols and at once evades it.
+      const left: string[] = [];
+      const onLeave = (ctx: unknown) => ctx === enemy && left.push(enemy.stateMacine.stateName);
+      en.bus.on('state-changed', onLeave);
       sc.advance(150);
-      const after = enemy.stateMacine.stateName;
+      en.bus.off('state-changed', onLeave);
+      const after = left[0];
       sc.advance(10_000, () => sc.standInHits > 0);
       return { attacked, shot, heldStill, after, hits: sc.standInHits, sounds: en.sounds.filter((k) => k === 'enemy-bullet-sound').length };
     });
