@@ -1,20 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { closeServers, launchBrowser, NO_WEBGL_ARGS, serveBuild } from './harness';
+import { closeServers, openCanvasPage } from './harness';
 
 // Under the Canvas renderer a level makes tinted copies of frames (its exhaust colours, the boss's
 // red flash) and animations through them: a session of levels must not keep every level's set.
 
 let browser: Browser;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 beforeAll(async () => {
-  browser = await launchBrowser(NO_WEBGL_ARGS);
-  const served = await serveBuild('web');
-  page = await browser.newPage({ viewport: { width: 1200, height: 675 } });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(served.url);
+  ({ browser, page, errors } = await openCanvasPage());
   await page.waitForFunction(() => window.__skyvane?.game?.isBooted === true);
 });
 

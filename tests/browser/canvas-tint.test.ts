@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type * as Phaser from 'phaser';
-import { closeServers, launchBrowser, NO_WEBGL_ARGS, serveBuild } from './harness';
+import { closeServers, openCanvasPage } from './harness';
 import type { SkyvaneTestApi } from '../../src/testing/hook/TestApi';
 import type { MainMenuScene } from '../../src/screens/MainMenuScene';
 import type { HangarScene } from '../../src/screens/HangarScene';
@@ -25,14 +25,10 @@ type Hideable = Phaser.GameObjects.GameObject & { setVisible?: (visible: boolean
 
 let browser: Browser;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 beforeAll(async () => {
-  browser = await launchBrowser(NO_WEBGL_ARGS);
-  const served = await serveBuild('web');
-  page = await browser.newPage({ viewport: { width: 1200, height: 675 } });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(served.url);
+  ({ browser, page, errors } = await openCanvasPage());
   // A save one promotion short: the menu opens with the promotion dialog and its fireworks.
   await page.evaluate(() => localStorage.setItem('saveGame', JSON.stringify({ version: '1.0.5', player: { level: 0, xp: 400 }, levels: {}, settings: {} })));
   await page.reload();

@@ -105,6 +105,20 @@ export async function openGame(
 }
 
 /**
+ * A web game opened in a browser of its own without WebGL (the Canvas renderer), for files that
+ * read what Canvas drew; its page errors are collected. The caller closes the browser.
+ */
+export async function openCanvasPage(): Promise<{ browser: Browser; page: Page; errors: string[] }> {
+  const own = await launchBrowser(NO_WEBGL_ARGS);
+  const served = await serveBuild('web');
+  const page = await own.newPage({ viewport: { width: 1200, height: 675 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(served.url);
+  return { browser: own, page, errors };
+}
+
+/**
  * Runs `run` on a web game in a browser of its own on the named renderer, whatever renderer the
  * file's shared browser plays on; the browser closes after it.
  */

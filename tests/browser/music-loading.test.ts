@@ -7,19 +7,26 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+/**
+ * A game whose page is left for a blank one, with every music download from then on held until
+ * the test lets it through; the test goes back to `url`. Off the first page before holding: on a
+ * loaded machine its music request could come late and be held beside the new page's.
+ */
+async function openWithMusicHeld() {
+  const game = await openGame('web');
+  const { page } = game;
+  const url = page.url();
+  await page.goto('about:blank');
+  const held: Route[] = [];
+  await page.route('**/assets/audio/music/**', (route) => {
+    held.push(route);
+  });
+  return { game, page, url, held };
+}
+
 describe('music on a slow network', () => {
   it('the start screen and a level open while their themes are still on the way; each theme starts once it arrives', async () => {
-    const game = await openGame('web');
-    const { page } = game;
-    // Off the first page before holding downloads: on a loaded machine its music request could
-    // come late and be held beside the new page's.
-    const url = page.url();
-    await page.goto('about:blank');
-    // Every music download is held until the test lets it through.
-    const held: Route[] = [];
-    await page.route('**/assets/audio/music/**', (route) => {
-      held.push(route);
-    });
+    const { game, page, url, held } = await openWithMusicHeld();
     const release = async () => {
       while (held.length) await held.shift()!.continue();
     };
@@ -68,14 +75,7 @@ describe('music on a slow network', () => {
   }, 180_000);
 
   it('a screen loads with no theme on the line: the theme on its way is called off, fetched again after the screen is in, and plays when asked for', async () => {
-    const game = await openGame('web');
-    const { page } = game;
-    const url = page.url();
-    await page.goto('about:blank');
-    const held: Route[] = [];
-    await page.route('**/assets/audio/music/**', (route) => {
-      held.push(route);
-    });
+    const { game, page, url, held } = await openWithMusicHeld();
     const themeOf = (path: string) => /(music-[a-z-]+)\.(ogg|mp3)$/.exec(path)?.[1];
     // Themes the page called off on the wire, and those still waiting at the test server's door.
     const calledOff: string[] = [];
